@@ -87,7 +87,7 @@ function GridCell({ row, onTap }: { row: CatalogueRow; onTap(urlKey: string): vo
     <View style={styles.cell}>
       <Tappable row={row} imageKey="img" urlKey="title" onTap={onTap} style={styles.fill}>
         {(source) => (
-          <Card style={[styles.card, styles.fill]}>
+          <Card style={[styles.card, styles.fill]} contentStyle={styles.fill}>
             <View style={[styles.gridFrame, styles.fill]}>
               <View style={styles.gridInner}>
                 <Image testID="logo-box" source={source} resizeMode="stretch" style={styles.fillImage} />

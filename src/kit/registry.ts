@@ -9,7 +9,6 @@ export abstract class Controller {
   onStart(): void {}
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Type<T> = abstract new (...args: any[]) => T;
 
 interface Entry {

@@ -1,0 +1,41 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { resetRegistry } from './kit/registry';
+import { appTitle, homeTabs, MyApp } from './main';
+
+beforeEach(resetRegistry);
+
+describe('home screen', () => {
+  test('shows the title and the six tabs in order, the first one selected', () => {
+    render(<MyApp />);
+    expect(screen.getByText(appTitle)).toBeTruthy();
+    expect(appTitle).toBe('Tavrelo');
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((tab) => tab.props.accessibilityLabel ?? tab.props['aria-label'])).toEqual([
+      'Bangla news',
+      'Online news',
+      'Tv chennal news',
+      'English news',
+      'Sports news',
+      'International Tv news',
+    ]);
+    expect(homeTabs).toHaveLength(6);
+    expect(tabs.map((tab) => tab.props.accessibilityState?.selected ?? tab.props['aria-selected'])).toEqual([
+      true,
+      false,
+      false,
+      false,
+      false,
+      false,
+    ]);
+  });
+
+  test('a tap on a tab label selects that tab', () => {
+    render(<MyApp />);
+    fireEvent.press(screen.getByRole('tab', { name: 'Sports news' }));
+    const selected = screen
+      .getAllByRole('tab')
+      .filter((tab) => tab.props.accessibilityState?.selected ?? tab.props['aria-selected']);
+    expect(selected.map((tab) => tab.props.accessibilityLabel ?? tab.props['aria-label'])).toEqual(['Sports news']);
+  });
+});
