@@ -1,0 +1,114 @@
+/// <reference types="jest" />
+/// <reference types="node" />
+import fs from 'fs';
+import path from 'path';
+
+import { BanglaNewsList } from './bangla_news_list';
+import type { CatalogueRow } from './catalogue_row';
+import { EnglishNewsList } from './english_news_list';
+import { InternationalNesList } from './inter_news_list';
+import { logoAssets } from './logo_assets';
+import { OnlineNewsList } from './online_news_list';
+import { SportNewsList } from './sport_news_list';
+import { TvNewsList } from './tv_new_list';
+
+const ROOT = path.join(__dirname, '..', '..');
+const TWO_OUTLETS = ['img1', 'title1', 'img2', 'title2'];
+const ONE_OUTLET = ['img', 'title'];
+const ALL_KEYS = [...TWO_OUTLETS, ...ONE_OUTLET];
+
+const LISTS = [
+  { name: 'BanglaNewsList', make: () => new BanglaNewsList(), rows: 15, keys: TWO_OUTLETS, folders: { bangla_icons: 30 } },
+  { name: 'OnlineNewsList', make: () => new OnlineNewsList(), rows: 16, keys: TWO_OUTLETS, folders: { online_icons: 32 } },
+  { name: 'TvNewsList', make: () => new TvNewsList(), rows: 17, keys: ONE_OUTLET, folders: { chennal_icons: 17 } },
+  {
+    name: 'EnglishNewsList',
+    make: () => new EnglishNewsList(),
+    rows: 5,
+    keys: TWO_OUTLETS,
+    folders: { english_icons: 4, online_icons: 6 },
+  },
+  { name: 'SportNewsList', make: () => new SportNewsList(), rows: 2, keys: TWO_OUTLETS, folders: { sports_icons: 4 } },
+  { name: 'InternationalNesList', make: () => new InternationalNesList(), rows: 6, keys: TWO_OUTLETS, folders: { inter_icons: 12 } },
+];
+
+/** The outlets of one row, left to right, as asset path and URL. */
+function outletsOf(row: CatalogueRow): { img: string; url: string }[] {
+  const imageKeys = [...row.keys()].filter((k) => k.startsWith('img'));
+  return imageKeys.map((k) => ({ img: row.get(k) ?? '', url: row.get(k.replace('img', 'title')) ?? '' }));
+}
+
+const outlets = LISTS.flatMap(({ make }) => make().rows.flatMap(outletsOf));
+const catalogueImages = outlets.map((o) => o.img).sort();
+
+/** Values that occur more than once. */
+function repeated(values: string[]): string[] {
+  return [...new Set(values.filter((v, i) => values.indexOf(v) !== i))];
+}
+
+describe('outlet catalogue', () => {
+  test.each(LISTS)('$name: $rows rows of the form $keys, logos from $folders', ({ make, rows, keys, folders }) => {
+    const list = make();
+    expect(Object.keys(list)).toEqual(['rows']);
+    expect(list.rows).toHaveLength(rows);
+    for (const row of list.rows) {
+      expect([...row.keys()]).toEqual(keys);
+      for (const key of keys) expect(row.get(key)).toMatch(/./);
+      for (const other of [...ALL_KEYS.filter((k) => !keys.includes(k)), 'url', 'img3', '']) {
+        expect(row.get(other)).toBeUndefined();
+      }
+    }
+    const byFolder: Record<string, number> = {};
+    for (const row of list.rows) {
+      for (const { img } of outletsOf(row)) {
+        const folder = img.match(/^assets\/([a-z_]+)\/[^/]+$/)?.[1] ?? `bad path ${img}`;
+        byFolder[folder] = (byFolder[folder] ?? 0) + 1;
+      }
+    }
+    expect(byFolder).toEqual(folders);
+    // Every construction builds a fresh, equal list.
+    expect(make().rows).not.toBe(list.rows);
+    expect(make().rows).toEqual(list.rows);
+  });
+
+  test('105 outlets; paths unique; URLs unique but for the two Dhaka Post cards', () => {
+    expect(outlets).toHaveLength(105);
+    expect(repeated(catalogueImages)).toEqual([]);
+    const dhakaPost = new EnglishNewsList().rows[1];
+    expect(dhakaPost.get('title2')).toBe(dhakaPost.get('title1'));
+    expect(dhakaPost.get('img2')).not.toBe(dhakaPost.get('img1'));
+    expect(repeated(outlets.map((o) => o.url))).toEqual([dhakaPost.get('title1')]);
+    expect(outlets.filter((o) => o.url === dhakaPost.get('title1'))).toHaveLength(2);
+  });
+
+  test('every URL is an https root address', () => {
+    const bad = outlets
+      .map((o) => o.url)
+      .filter((url) => !/^https:\/\/[a-z0-9.-]+\/$/.test(url) || new URL(url).href !== url);
+    expect(bad).toEqual([]);
+  });
+
+  test('every logo is a file in the format its extension names', () => {
+    const magic: Record<string, number[]> = {
+      '.png': [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a],
+      '.jpg': [0xff, 0xd8, 0xff],
+      '.jpeg': [0xff, 0xd8, 0xff],
+    };
+    const bad = catalogueImages.filter((img) => {
+      const file = path.join(ROOT, img);
+      const expected = magic[path.extname(img)];
+      if (!expected || !fs.existsSync(file)) return true;
+      return !fs.readFileSync(file).subarray(0, expected.length).equals(Buffer.from(expected));
+    });
+    expect(bad).toEqual([]);
+  });
+
+  test('the packaged pictures, their names and the logo folders match the catalogue exactly', () => {
+    const outletNames = JSON.parse(fs.readFileSync(path.join(ROOT, 'scripts', 'outlet_names.json'), 'utf8'));
+    const folders = [...new Set(catalogueImages.map((img) => path.dirname(img)))];
+    const onDisk = folders.flatMap((folder) => fs.readdirSync(path.join(ROOT, folder)).map((f) => `${folder}/${f}`));
+    expect(Object.keys(logoAssets).sort()).toEqual(catalogueImages);
+    expect(Object.keys(outletNames).sort()).toEqual(catalogueImages);
+    expect(onDisk.sort()).toEqual(catalogueImages);
+  });
+});
