@@ -1,10 +1,12 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator, TransitionPresets, type TransitionSpec } from '@react-navigation/stack';
+import { createStackNavigator, type StackNavigationOptions, TransitionPresets } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { I18nManager, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { Appbar, PaperProvider } from 'react-native-paper';
+import { Appbar, PaperProvider, Text, useTheme } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { TabBar, TabView } from 'react-native-tab-view';
 
@@ -15,8 +17,13 @@ import { InternationalNews } from './child_page/international_news';
 import { OnlineNews } from './child_page/online_news';
 import { SportsNews } from './child_page/sports_news';
 import { AppColors } from './consts/colors';
+import { NetworkController } from './controller/network_controller';
+import { DrawerNavbar } from './drawer_navbar';
 import { navigationRef, type RouteParams } from './kit/navigation';
+import { find, register } from './kit/registry';
+import { useObservable } from './kit/use_observable';
 import { appTheme } from './theme';
+import { listenToSystemBack } from './web_view/system_back';
 import { webViewRoute, WebViewPage } from './web_view/web_view_page';
 
 export const appTitle = 'Tavrelo';
@@ -41,14 +48,18 @@ const homeRoute = '/';
 
 const Stack = createStackNavigator<RouteParams>();
 
+type TransitionSpec = NonNullable<StackNavigationOptions['transitionSpec']>['open'];
+
 /** The Android zoom page transition, at 300 ms. */
-const zoomTransition: TransitionSpec = {
+const zoomTransition = {
   animation: 'timing',
   config: { ...TransitionPresets.ScaleFromCenterAndroid.transitionSpec.open.config, duration: 300 },
 } as TransitionSpec;
 
 /** The root: theme, navigation, and the home screen as the first page. */
 export function MyApp() {
+  // Every build registers a new controller; the registry keeps and starts only the first.
+  register(new NetworkController(), { permanent: true });
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
@@ -73,17 +84,71 @@ export function MyApp() {
   );
 }
 
-/** The home screen: the title bar with the category tabs over their pages. */
+/**
+ * The home screen. Its content follows the connection status: the offline view
+ * while there is no internet, else the tabbed view. Going offline unmounts the
+ * tabbed view, so coming back starts it afresh on the first tab.
+ */
 export function MyHomePage({ pageTitle }: { pageTitle: string }) {
-  return <ConnectedView pageTitle={pageTitle} />;
+  const [networkController] = useState(() => find(NetworkController));
+  const connectionStatus = useObservable(networkController.connectionStatus);
+  return connectionStatus === 'notinternet' ? (
+    <OfflineView pageTitle={pageTitle} />
+  ) : (
+    <ConnectedView pageTitle={pageTitle} />
+  );
 }
 
-/** The green title bar that both home views share. */
-function TitleBar({ pageTitle }: { pageTitle: string }) {
+/** The green title bar that both home views share; its menu button opens the drawer. */
+function TitleBar({ pageTitle, openDrawer }: { pageTitle: string; openDrawer: () => void }) {
   return (
     <Appbar.Header style={{ backgroundColor: AppColors.appcolor }}>
+      <Appbar.Action
+        icon="menu"
+        color={AppColors.whiteText}
+        accessibilityLabel="Open navigation menu"
+        onPress={openDrawer}
+      />
       <Appbar.Content title={pageTitle} color={AppColors.whiteText} />
     </Appbar.Header>
+  );
+}
+
+/**
+ * A home view's frame: the title bar over `children`, with the drawer attached
+ * to both. It opens from the menu button or by a swipe from the left edge, and
+ * while it is open system back closes it.
+ */
+function DrawerFrame({ pageTitle, children }: { pageTitle: string; children: ReactNode }) {
+  const [open, setOpen] = useState(false);
+  const { colors } = useTheme();
+  const openDrawer = useCallback(() => setOpen(true), []);
+  const closeDrawer = useCallback(() => setOpen(false), []);
+  useEffect(() => (open ? listenToSystemBack(closeDrawer) : undefined), [open, closeDrawer]);
+  return (
+    <Drawer
+      open={open}
+      onOpen={openDrawer}
+      onClose={closeDrawer}
+      drawerStyle={{ backgroundColor: colors.elevation.level1 }}
+      renderDrawerContent={() => <DrawerNavbar closeDrawer={closeDrawer} />}
+    >
+      <TitleBar pageTitle={pageTitle} openDrawer={openDrawer} />
+      {children}
+    </Drawer>
+  );
+}
+
+/** The offline view: the title bar without tabs, and a notice in the middle. */
+function OfflineView({ pageTitle }: { pageTitle: string }) {
+  const { colors } = useTheme();
+  return (
+    <DrawerFrame pageTitle={pageTitle}>
+      <View style={styles.offline}>
+        <MaterialIcons name="signal-wifi-statusbar-connected-no-internet-4" size={24} color={colors.onSurface} />
+        <Text>OOPS, No Internet connection</Text>
+      </View>
+    </DrawerFrame>
   );
 }
 
@@ -93,33 +158,35 @@ function ConnectedView({ pageTitle }: { pageTitle: string }) {
   const { width } = useWindowDimensions();
   return (
     <View style={styles.fill}>
-      <TitleBar pageTitle={pageTitle} />
-      <TabView
-        navigationState={{ index, routes: tabRoutes }}
-        onIndexChange={setIndex}
-        initialLayout={{ width }}
-        renderScene={({ route }) => {
-          const { Page } = homeTabs[Number(route.key)];
-          return <Page />;
-        }}
-        renderTabBar={(props) => (
-          <TabBar
-            {...props}
-            scrollEnabled
-            activeColor="black"
-            inactiveColor={AppColors.whiteText}
-            indicatorStyle={styles.indicator}
-            style={styles.tabBar}
-            tabStyle={styles.tab}
-          />
-        )}
-      />
+      <DrawerFrame pageTitle={pageTitle}>
+        <TabView
+          navigationState={{ index, routes: tabRoutes }}
+          onIndexChange={setIndex}
+          initialLayout={{ width }}
+          renderScene={({ route }) => {
+            const { Page } = homeTabs[Number(route.key)];
+            return <Page />;
+          }}
+          renderTabBar={(props) => (
+            <TabBar
+              {...props}
+              scrollEnabled
+              activeColor="black"
+              inactiveColor={AppColors.whiteText}
+              indicatorStyle={styles.indicator}
+              style={styles.tabBar}
+              tabStyle={styles.tab}
+            />
+          )}
+        />
+      </DrawerFrame>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  offline: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabBar: { backgroundColor: AppColors.appcolor },
   tab: { width: 'auto' },
   indicator: { backgroundColor: 'black' },

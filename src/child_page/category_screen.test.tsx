@@ -80,7 +80,7 @@ describe('category screens', () => {
     const card = screen.getAllByRole('button')[0];
     fireEvent.press(card);
     fireEvent.press(card);
-    expect(navigationRef.getRootState().routes.map((route) => route.name)).toEqual(['/', webViewRoute]);
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['/', webViewRoute]);
   });
 
   test('each card is a button named after its site, and shows its logo in order', () => {

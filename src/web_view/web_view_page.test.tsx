@@ -196,7 +196,7 @@ describe('web reader', () => {
       pushPage(webViewRoute, ['https://www.prothomalo.com/']);
       pushPage(webViewRoute, ['https://www.kalerkantho.com/']);
     });
-    expect(navigationRef.getRootState().routes.map((route) => route.name)).toEqual(['/', webViewRoute]);
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['/', webViewRoute]);
     expect(mockWebView.props?.url).toBe('https://www.prothomalo.com/');
   });
 });
