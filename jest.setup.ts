@@ -4,3 +4,13 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 
 // The system web view has no native side under Jest; a plain view stands in for it.
 jest.mock('react-native-webview', () => ({ WebView: require('react-native').View }));
+
+// NetInfo's native module is absent under Jest; its own mock lets a test drive the listeners.
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+
+// The drawer animates with Reanimated, whose worklet runtime is native: both libraries' mocks stand in.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+// Icon fonts count as loaded, so that icons draw on the first render instead of in a later update.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

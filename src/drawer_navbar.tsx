@@ -1,0 +1,84 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+import { Image, ScrollView, Share, StyleSheet, View } from 'react-native';
+import { List, Text } from 'react-native-paper';
+
+import appConfig from '../app.json';
+import { AppColors } from './consts/colors';
+
+/** "Get all the news from home and abroad together in one app: download this little app. Play Store link" */
+export const shareSentence =
+  'দেশ-বিদেশের সকল নিউজ এক অ্যাপে একসাথে পেতে এই ছোট্ট এপ্লিকেশনটি ডাউনলোড করুন। প্লে স্টোর লিংক';
+
+export const storeListingUrl = `https://play.google.com/store/apps/details?id=${appConfig.expo.android.package}`;
+
+/** What "Share app" hands the share sheet: the invitation, one space, the store link. */
+export const shareText = `${shareSentence} ${storeListingUrl}`;
+
+/**
+ * Opens the share sheet and returns at once. Whatever comes of it (shared,
+ * dismissed, or no share sheet at all, as in a browser without one) is dropped.
+ */
+export function shareApp(): void {
+  Share.share({ message: shareText }).catch(() => {});
+}
+
+const applogo = require('../assets/applogo.jpg');
+
+type RowIconProps = Parameters<NonNullable<ComponentProps<typeof List.Item>['left']>>[0];
+
+/** A row's leading icon, from the Material icon set (Paper's own icons are the community set). */
+function materialRowIcon(name: 'home' | 'share') {
+  return function RowIcon(props: RowIconProps) {
+    return <List.Icon {...props} icon={({ size, color }) => <MaterialIcons name={name} size={size} color={color} />} />;
+  };
+}
+
+const homeIcon = materialRowIcon('home');
+const shareIcon = materialRowIcon('share');
+
+/** The home screen's side drawer: logo, name and tagline, then "Home" and "Share app". */
+export function DrawerNavbar({ closeDrawer }: { closeDrawer: () => void }) {
+  return (
+    <ScrollView>
+      <View style={styles.header}>
+        <View style={styles.logoBox}>
+          <View style={styles.logoCircle}>
+            <Image testID="drawer-logo" source={applogo} resizeMode="center" style={styles.logo} />
+          </View>
+        </View>
+        <Text style={styles.name}>Tavrelo</Text>
+        <Text style={styles.tagline}>Tavrelo in one app</Text>
+      </View>
+      <List.Item title="Home" left={homeIcon} onPress={closeDrawer} />
+      <List.Item title="Share app" left={shareIcon} onPress={shareApp} />
+    </ScrollView>
+  );
+}
+
+const logoDiameter = 70;
+
+const styles = StyleSheet.create({
+  header: {
+    height: 200,
+    paddingTop: 20,
+    backgroundColor: AppColors.appcolor,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  logoBox: {
+    alignSelf: 'stretch',
+    height: logoDiameter,
+    marginBottom: 10,
+    alignItems: 'center',
+  },
+  logoCircle: {
+    width: logoDiameter,
+    height: logoDiameter,
+    borderRadius: logoDiameter / 2,
+    overflow: 'hidden',
+  },
+  logo: { width: '100%', height: '100%' },
+  name: { color: AppColors.whiteText, fontSize: 15 },
+  tagline: { color: AppColors.whiteText, fontSize: 18 },
+});

@@ -1,0 +1,207 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
+import { Share } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+
+import type { ConnectionKind, ConnectivityReport } from './connectivity/connection_kind';
+import { NetworkController } from './controller/network_controller';
+import { shareText } from './drawer_navbar';
+import { navigationRef, pushPage } from './kit/navigation';
+import { find, resetRegistry } from './kit/registry';
+import { MyApp } from './main';
+import { webViewRoute } from './web_view/web_view_page';
+
+// The connectivity monitor is a platform edge: this fake lets a test send reports at will.
+const mockMonitor = {
+  listeners: [] as ((report: ConnectivityReport) => void)[],
+  onReport(listener: (report: ConnectivityReport) => void) {
+    mockMonitor.listeners.push(listener);
+    return () => {};
+  },
+};
+const mockMonitorRequests = jest.fn(() => mockMonitor);
+jest.mock('./connectivity/connectivity_monitor', () => ({ connectivityMonitor: () => mockMonitorRequests() }));
+
+// The reader's web view counts its mountings, so a test can tell whether the reader was rebuilt.
+const mockReaderMounts = { count: 0 };
+jest.mock('./web_view/reader_web_view', () => ({
+  ReaderWebView: function ReaderWebView() {
+    jest.requireActual<typeof import('react')>('react').useEffect(() => {
+      mockReaderMounts.count += 1;
+    }, []);
+    return null;
+  },
+}));
+
+const mockBack = { press: null as (() => void) | null };
+jest.mock('./web_view/system_back', () => ({
+  listenToSystemBack: (onBack: () => void) => {
+    mockBack.press = onBack;
+    return () => {
+      if (mockBack.press === onBack) mockBack.press = null;
+    };
+  },
+}));
+
+const offlineText = 'OOPS, No Internet connection';
+
+function report(...kinds: ConnectionKind[]) {
+  act(() => {
+    for (const listener of mockMonitor.listeners) listener(kinds);
+  });
+}
+
+const status = () => find(NetworkController).connectionStatus.value;
+const isOffline = () => screen.queryByText(offlineText) !== null;
+
+function selectedTab(): string | undefined {
+  const tab = screen.getAllByRole('tab').find((candidate) => candidate.props.accessibilityState?.selected);
+  return tab?.props.accessibilityLabel;
+}
+
+const selectTab = (label: string) => fireEvent.press(screen.getByRole('tab', { name: label }));
+const drawerOpen = () => screen.UNSAFE_getByType(Drawer).props.open;
+const openDrawer = () => fireEvent.press(screen.getByLabelText('Open navigation menu'));
+
+beforeEach(() => {
+  resetRegistry();
+  mockMonitor.listeners = [];
+  mockBack.press = null;
+  mockReaderMounts.count = 0;
+  jest.clearAllMocks();
+  // The stack's page transitions run on timers: fake ones, flushed inside act, keep their updates in the test.
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+describe('home screen status switch', () => {
+  test.each<[string, ConnectionKind[], string, 'connected' | 'offline']>([
+    ['mobile with wifi', ['mobile', 'wifi'], 'mobile', 'connected'],
+    ['wifi with vpn', ['wifi', 'vpn'], 'wifi', 'connected'],
+    ['mobile', ['mobile'], 'mobile', 'connected'],
+    ['wifi', ['wifi'], 'wifi', 'connected'],
+    ['ethernet', ['ethernet'], 'notinternet', 'offline'],
+    ['vpn', ['vpn'], 'notinternet', 'offline'],
+    ['bluetooth', ['bluetooth'], 'notinternet', 'offline'],
+    ['other', ['other'], 'notinternet', 'offline'],
+    ['none', ['none'], 'notinternet', 'offline'],
+    ['an empty report', [], 'notinternet', 'offline'],
+  ])('a report of %s (%j) sets "%s" and shows the %s view', (_name, kinds, expectedStatus, view) => {
+    render(<MyApp />);
+    report(...kinds);
+    expect(status()).toBe(expectedStatus);
+    expect(isOffline()).toBe(view === 'offline');
+    expect(screen.queryAllByRole('tab')).toHaveLength(view === 'offline' ? 0 : 6);
+    expect(screen.getByRole('header', { name: 'Tavrelo' })).toBeTruthy();
+  });
+
+  test('until a report arrives the status stays empty and the first tab shows', () => {
+    render(<MyApp />);
+    expect(status()).toBe('');
+    expect(isOffline()).toBe(false);
+    expect(selectedTab()).toBe('Bangla news');
+  });
+
+  test('a report that leaves the status as it was rebuilds nothing', () => {
+    const commits = jest.fn();
+    render(
+      <Profiler id="app" onRender={commits}>
+        <MyApp />
+      </Profiler>,
+    );
+    report('wifi');
+    const before = commits.mock.calls.length;
+    report('wifi', 'vpn');
+    report('wifi', 'ethernet');
+    expect(status()).toBe('wifi');
+    expect(commits).toHaveBeenCalledTimes(before);
+  });
+
+  test('mobile to wifi keeps the selected tab; offline and back starts again on the first tab', () => {
+    render(<MyApp />);
+    report('mobile');
+    selectTab('Sports news');
+    report('wifi');
+    expect(selectedTab()).toBe('Sports news');
+    report('none');
+    expect(isOffline()).toBe(true);
+    report('mobile');
+    expect(isOffline()).toBe(false);
+    expect(selectedTab()).toBe('Bangla news');
+  });
+
+  test('a second build of the root leaves the first controller registered and subscribed once', () => {
+    const { rerender } = render(<MyApp />);
+    const first = find(NetworkController);
+    rerender(<MyApp />);
+    expect(mockMonitorRequests).toHaveBeenCalledTimes(2);
+    expect(find(NetworkController)).toBe(first);
+    expect(mockMonitor.listeners).toHaveLength(1);
+    report('none');
+    expect(isOffline()).toBe(true);
+  });
+
+  test('the reader is untouched by a status change, and back from it shows the view the status calls for', () => {
+    render(<MyApp />);
+    report('wifi');
+    act(() => pushPage(webViewRoute, ['https://www.prothomalo.com/']));
+    expect(mockReaderMounts.count).toBe(1);
+    report('none');
+    expect(navigationRef.getCurrentRoute()?.name).toBe(webViewRoute);
+    expect(screen.getByTestId('web-reader')).toBeTruthy();
+    expect(mockReaderMounts.count).toBe(1);
+    act(() => navigationRef.goBack());
+    expect(navigationRef.getCurrentRoute()?.name).toBe('/');
+    expect(isOffline()).toBe(true);
+  });
+});
+
+describe('home screen drawer', () => {
+  test('opens from the menu button; "Home" closes it on the same tab', () => {
+    render(<MyApp />);
+    selectTab('Online news');
+    expect(drawerOpen()).toBe(false);
+    openDrawer();
+    expect(drawerOpen()).toBe(true);
+    fireEvent.press(screen.getByText('Home'));
+    expect(drawerOpen()).toBe(false);
+    expect(selectedTab()).toBe('Online news');
+  });
+
+  test('the offline view has the drawer too, and "Home" leaves the offline view in place', () => {
+    render(<MyApp />);
+    report('none');
+    openDrawer();
+    expect(drawerOpen()).toBe(true);
+    expect(screen.getByText('Tavrelo in one app')).toBeTruthy();
+    fireEvent.press(screen.getByText('Home'));
+    expect(drawerOpen()).toBe(false);
+    expect(isOffline()).toBe(true);
+  });
+
+  test('"Share app" hands over the share text each time and leaves the drawer open', () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.dismissedAction });
+    render(<MyApp />);
+    openDrawer();
+    fireEvent.press(screen.getByText('Share app'));
+    fireEvent.press(screen.getByText('Share app'));
+    expect(share.mock.calls).toEqual([[{ message: shareText }], [{ message: shareText }]]);
+    expect(drawerOpen()).toBe(true);
+    share.mockRestore();
+  });
+
+  test('system back closes the open drawer and nothing else', () => {
+    render(<MyApp />);
+    selectTab('English news');
+    openDrawer();
+    act(() => mockBack.press?.());
+    expect(drawerOpen()).toBe(false);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('/');
+    expect(selectedTab()).toBe('English news');
+    expect(mockBack.press).toBeNull();
+  });
+});
