@@ -41,9 +41,9 @@ const shareIcon = materialRowIcon('share');
 export function DrawerNavbar({ closeDrawer }: { closeDrawer: () => void }) {
   return (
     <ScrollView>
-      <View style={styles.header}>
-        <View style={styles.logoBox}>
-          <View style={styles.logoCircle}>
+      <View testID="drawer-header" style={styles.header}>
+        <View testID="drawer-logo-box" style={styles.logoBox}>
+          <View testID="drawer-logo-circle" style={styles.logoCircle}>
             <Image testID="drawer-logo" source={applogo} resizeMode="center" style={styles.logo} />
           </View>
         </View>
