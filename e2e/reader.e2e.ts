@@ -1,0 +1,61 @@
+import {
+  cardLocator,
+  isUncovered,
+  selectedTabLabel,
+  settledCards,
+  showTab,
+} from './support/home_screen';
+import { hostOf, tabLabelled } from './support/outlets';
+import { type BackGesture, leaveReader, openedUrl, readerLocator, readerProgress } from './support/reader';
+import { appSession } from './support/session';
+
+const session = appSession();
+
+const taps: { card: string; tab: string; index: number; back: BackGesture }[] = [
+  { card: 'a left card', tab: 'Bangla news', index: 0, back: 'browser back' },
+  { card: 'a right card', tab: 'Online news', index: 3, back: 'Escape' },
+  { card: 'a TV card', tab: 'Tv chennal news', index: 4, back: 'browser back' },
+];
+
+test.each(taps)(
+  '$card on "$tab" opens the reader on its site with the loading bar first; $back returns to that tab',
+  async ({ tab: label, index, back }) => {
+    const { page } = session;
+    const tab = tabLabelled(label);
+    const card = (await showTab(page, tab))[index];
+    expect(card.label).toBe(hostOf(tab.urls[index]));
+
+    await cardLocator(page, card).click();
+    await readerLocator(page).waitFor();
+    const bar = await readerProgress(page).boundingBox();
+    const reader = await readerLocator(page).boundingBox();
+    expect(bar).not.toBeNull();
+    expect(bar!.y).toBeCloseTo(reader!.y, 0);
+    expect(bar!.width).toBeCloseTo(reader!.width, 0);
+    expect(await openedUrl(page)).toBe(tab.urls[index]);
+    await session.screenshot('loading');
+
+    // The stand-in page arrives after a moment; its load ends the bar.
+    await readerProgress(page).waitFor({ state: 'detached' });
+    await session.screenshot('loaded');
+
+    await leaveReader(page, back);
+    expect(await selectedTabLabel(page)).toBe(tab.label);
+    expect(await settledCards(page)).toContainEqual(card);
+    expect(await isUncovered(page, card)).toBe(true);
+  },
+);
+
+test('a quick double tap on a card opens one reader, and one back returns home', async () => {
+  const { page } = session;
+  const [card] = await settledCards(page);
+  await cardLocator(page, card).dblclick();
+  await readerLocator(page).first().waitFor();
+  await page.waitForTimeout(600); // past the page transition, when a second reader would be in place
+  expect(await readerLocator(page).count()).toBe(1);
+
+  await leaveReader(page, 'browser back');
+  await page.waitForTimeout(600);
+  expect(await readerLocator(page).count()).toBe(0);
+  expect(await isUncovered(page, card)).toBe(true);
+});

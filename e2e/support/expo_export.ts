@@ -1,0 +1,47 @@
+import { spawn } from 'node:child_process';
+import { mkdir, open, readFile, rm } from 'node:fs/promises';
+import path from 'node:path';
+
+export type ExportPlatform = 'web' | 'android';
+
+export interface ExportRequest {
+  /** The Expo project folder (its package.json `main` is the entry). */
+  projectDir: string;
+  platform: ExportPlatform;
+  outputDir: string;
+  /** Where the CLI's output goes; its end is shown when the export fails. */
+  logFile: string;
+}
+
+const expoCli = require.resolve('expo/bin/cli');
+
+/**
+ * Runs `expo export` for one platform without the network (EXPO_OFFLINE=1),
+ * into a fresh output folder.
+ */
+export async function expoExport({ projectDir, platform, outputDir, logFile }: ExportRequest): Promise<void> {
+  await rm(outputDir, { recursive: true, force: true });
+  await mkdir(path.dirname(logFile), { recursive: true });
+  const log = await open(logFile, 'w');
+  try {
+    const code = await new Promise<number | null>((resolve, reject) => {
+      const child = spawn(
+        process.execPath,
+        [expoCli, 'export', '--platform', platform, '--output-dir', outputDir],
+        {
+          cwd: projectDir,
+          env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+          stdio: ['ignore', log.fd, log.fd],
+        },
+      );
+      child.once('error', reject);
+      child.once('exit', resolve);
+    });
+    if (code !== 0) {
+      const tail = (await readFile(logFile, 'utf8')).split('\n').slice(-40).join('\n');
+      throw new Error(`expo export --platform ${platform} of ${projectDir} failed (exit ${code}); see ${logFile}:\n${tail}`);
+    }
+  } finally {
+    await log.close();
+  }
+}

@@ -1,0 +1,34 @@
+import { mkdir, rm } from 'node:fs/promises';
+import path from 'node:path';
+
+import { findChromium } from './chromium';
+import { expoExport } from './expo_export';
+import { artifactsDir, repoRoot, webExportDir } from './paths';
+import { serveStatic, type StaticServer } from './static_server';
+
+declare global {
+  var e2eServer: StaticServer | undefined;
+}
+
+/**
+ * Before the scenarios: checks that a Chromium is there (before the slow
+ * export), exports the web preview and serves it on a free loopback port.
+ * E2E_REUSE_EXPORT=1 serves the dist/ folder of an earlier run as it is.
+ */
+export default async function globalSetup(): Promise<void> {
+  findChromium();
+  await rm(artifactsDir, { recursive: true, force: true });
+  await mkdir(artifactsDir, { recursive: true });
+  if (process.env.E2E_REUSE_EXPORT !== '1') {
+    process.stdout.write('\nExporting the web preview (expo export --platform web)...\n');
+    await expoExport({
+      projectDir: repoRoot,
+      platform: 'web',
+      outputDir: webExportDir,
+      logFile: path.join(artifactsDir, 'export-web.log'),
+    });
+  }
+  globalThis.e2eServer = await serveStatic(webExportDir);
+  process.env.E2E_BASE_URL = globalThis.e2eServer.url;
+  process.stdout.write(`Serving ${webExportDir} on ${globalThis.e2eServer.url}\n`);
+}

@@ -1,0 +1,46 @@
+import {
+  type CardOnScreen,
+  scrollToEnd,
+  selectedTabLabel,
+  showTab,
+  tabPageTop,
+  unseenLogos,
+} from './support/home_screen';
+import { homeTabs, hostOf, tabLabelled } from './support/outlets';
+import { appSession } from './support/session';
+
+const session = appSession();
+
+test.each(homeTabs)(
+  '"$label": a tap on the label shows its page, and scrolled to the end it has shown all $cardCount outlets',
+  async (tab) => {
+    const { page } = session;
+    const first = await showTab(page, tab);
+    expect(await selectedTabLabel(page)).toBe(tab.label);
+    expect(first[0].label).toBe(hostOf(tab.urls[0]));
+    expect(await unseenLogos(page, first)).toEqual([]);
+
+    const end = await scrollToEnd(page);
+    expect(end).toHaveLength(tab.cardCount);
+    expect(end.map((card) => card.label)).toEqual(tab.urls.map(hostOf));
+    const last = end[end.length - 1];
+    expect(last.y).toBeGreaterThanOrEqual(await tabPageTop(page));
+    expect(last.y + last.height).toBeLessThanOrEqual(page.viewportSize()!.height);
+    expect(await unseenLogos(page, end)).toEqual([]);
+  },
+);
+
+test('the TV grid has three square columns and ends with a row of two cards on the left', async () => {
+  const { page } = session;
+  await showTab(page, tabLabelled('Tv chennal news'));
+  const cards = await scrollToEnd(page);
+  const rows = new Map<number, CardOnScreen[]>();
+  for (const card of cards) rows.set(Math.round(card.y), [...(rows.get(Math.round(card.y)) ?? []), card]);
+  const rowSizes = [...rows.values()].map((row) => row.length);
+  expect(rowSizes).toEqual([3, 3, 3, 3, 3, 2]);
+
+  const [firstRow] = rows.values();
+  const lastRow = [...rows.values()][rows.size - 1];
+  expect(lastRow.map((card) => Math.round(card.x))).toEqual(firstRow.slice(0, 2).map((card) => Math.round(card.x)));
+  for (const card of cards) expect(card.width).toBeCloseTo(card.height, 0);
+});
