@@ -1,0 +1,138 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '../consts/colors';
+import { Observable } from '../kit/observable';
+import { useObservable } from '../kit/use_observable';
+import {
+  type AdsSdk,
+  type Banner,
+  type BannerLoadHandlers,
+  type BannerViewProps,
+  type FullScreenHandlers,
+  type Interstitial,
+  type InterstitialLoadHandlers,
+  standardBannerSize,
+} from './ads_sdk_types';
+
+/**
+ * The browser preview has no ads SDK. This stand-in serves clearly labelled
+ * test ads, so that the whole ad flow can be seen and tested in a browser:
+ * every load succeeds after a short delay; the interstitial is a full-page
+ * overlay with a close control, the banner a labelled 320 × 50 box.
+ */
+const loadDelayMs = 300;
+
+class TestInterstitial implements Interstitial {
+  pair: FullScreenHandlers | null = null;
+  overlay: HTMLElement | null = null;
+
+  constructor(readonly unitId: string) {}
+
+  show(): void {
+    if (this.overlay) return;
+    const overlay = document.createElement('div');
+    overlay.dataset.testid = 'test-interstitial';
+    overlay.setAttribute('role', 'dialog');
+    overlay.setAttribute('aria-label', 'Test ad');
+    Object.assign(overlay.style, {
+      position: 'fixed',
+      inset: '0',
+      zIndex: '10000',
+      display: 'flex',
+      flexDirection: 'column',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: '16px',
+      background: '#FFF8E1',
+      fontFamily: 'sans-serif',
+    });
+
+    const label = document.createElement('div');
+    label.textContent = 'Test ad';
+    Object.assign(label.style, { fontSize: '32px', fontWeight: 'bold', color: '#5D4037' });
+    const note = document.createElement('div');
+    note.textContent = 'A stand-in interstitial of the web preview';
+    Object.assign(note.style, { fontSize: '14px', color: '#5D4037' });
+
+    const close = document.createElement('button');
+    close.type = 'button';
+    close.textContent = 'Close ad';
+    Object.assign(close.style, { position: 'absolute', top: '12px', right: '12px', fontSize: '16px', padding: '8px 12px' });
+    close.addEventListener('click', () => {
+      this.removeOverlay();
+      const pair = this.pair;
+      this.pair = null;
+      pair?.onDismissed(this);
+    });
+
+    overlay.append(label, note, close);
+    document.body.append(overlay);
+    this.overlay = overlay;
+    close.focus();
+  }
+
+  removeOverlay(): void {
+    this.overlay?.remove();
+    this.overlay = null;
+  }
+}
+
+class TestBanner implements Banner {
+  readonly loaded = new Observable(false);
+  private timer: ReturnType<typeof setTimeout> | null;
+
+  constructor(
+    readonly unitId: string,
+    { onLoaded }: BannerLoadHandlers,
+  ) {
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      this.loaded.value = true;
+      onLoaded(this);
+    }, loadDelayMs);
+  }
+
+  dispose(): void {
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
+    this.loaded.value = false;
+  }
+}
+
+function TestBannerView({ banner }: BannerViewProps) {
+  const loaded = useObservable((banner as TestBanner).loaded);
+  if (!loaded) return null;
+  return (
+    <View testID="test-banner" style={styles.banner}>
+      <Text style={styles.bannerText}>Test banner</Text>
+    </View>
+  );
+}
+
+function loadInterstitial(unitId: string, { onLoaded }: InterstitialLoadHandlers): void {
+  setTimeout(() => onLoaded(new TestInterstitial(unitId)), loadDelayMs);
+}
+
+export const adsSdk: AdsSdk = {
+  loadInterstitial,
+  setFullScreenHandlers: (ad, handlers) => {
+    (ad as TestInterstitial).pair = handlers;
+  },
+  showInterstitial: (ad) => (ad as TestInterstitial).show(),
+  disposeInterstitial: (ad) => (ad as TestInterstitial).removeOverlay(),
+  loadBanner: (unitId, handlers) => new TestBanner(unitId, handlers),
+  disposeBanner: (banner) => (banner as TestBanner).dispose(),
+  BannerView: TestBannerView,
+};
+
+const styles = StyleSheet.create({
+  banner: {
+    ...standardBannerSize,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFF8E1',
+    borderColor: AppColors.appcolor,
+    borderWidth: 1,
+  },
+  bannerText: { color: '#5D4037', fontWeight: 'bold' },
+});
