@@ -12,18 +12,31 @@ import {
 import { Card } from 'react-native-paper';
 
 import { AppColors } from '../consts/colors';
+import { type AdsController, pace } from '../controller/ads_controller';
+import type { MyAdmobAds } from '../controller/my_admob_ads';
 import { pushPage } from '../kit/navigation';
 import type { CatalogueRow } from '../news_list/catalogue_row';
 import { logoAssets } from '../news_list/logo_assets';
 import { webViewRoute } from '../web_view/web_view_page';
 
-/** What every category screen's state holds: its catalogue list. */
+/**
+ * What every category screen's state holds: the shared tap counter and
+ * interstitial holder (the registry hands every screen the same two), and its
+ * catalogue list.
+ */
 export interface CategoryState {
+  readonly adsController: AdsController;
+  readonly admobAds: MyAdmobAds;
   readonly newsList: { readonly rows: readonly CatalogueRow[] };
 }
 
-/** The card tap: opens the reader on the URL under `urlKey` in row `index`. */
+/**
+ * The card tap: the pacing step first, then the reader on the URL under
+ * `urlKey` in row `index`. Whether an ad shows never decides whether the
+ * reader opens, and the tap counts even when the reader is open already.
+ */
 export function cardTap(state: CategoryState, index: number, urlKey: string): void {
+  pace(state.adsController, state.admobAds);
   const url = state.newsList.rows[index].get(urlKey);
   pushPage(webViewRoute, [url]);
 }

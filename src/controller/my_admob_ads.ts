@@ -1,0 +1,62 @@
+import { interstitialAdUnitId } from '../ads/ad_unit_ids';
+import { adsSdk } from '../ads/ads_sdk';
+import type { Interstitial } from '../ads/ads_sdk_types';
+
+const firstRetryDelayMs = 1_000;
+const longestRetryDelayMs = 60_000;
+
+/** The wait before the next attempt after `failures` failed loads in a row: 1 s, 2 s, 4 s, … up to 60 s. */
+function retryDelayMs(failures: number): number {
+  return Math.min(firstRetryDelayMs * 2 ** (failures - 1), longestRetryDelayMs);
+}
+
+/**
+ * The interstitial holder, shared by the whole app. It loads one interstitial
+ * at a time and keeps it until it is used; a used ad is disposed of and the
+ * next one loaded. At any moment at most one load is running (a retry that is
+ * waiting for its turn counts as running) or one ad is held.
+ *
+ * A failed load is tried again after a wait that doubles with each failure in
+ * a row, from 1 s up to 60 s, with no limit on the attempts: without a network
+ * every attempt fails at once, and retrying at once would be a tight loop of
+ * requests. A successful load starts the waits from 1 s again.
+ */
+export class MyAdmobAds {
+  interstitialAd: Interstitial | null = null;
+  private loading = false;
+  private failuresInARow = 0;
+
+  /** Starts loading an interstitial, unless one is loading or held already. */
+  createInterstitialAds(): void {
+    if (this.loading || this.interstitialAd) return;
+    this.loading = true;
+    this.load();
+  }
+
+  /** Shows the held interstitial, if any, with a fresh pair of full-screen handlers. */
+  showInterstitialAd(): void {
+    const held = this.interstitialAd;
+    if (!held) return;
+    const replace = (ad: Interstitial) => {
+      this.interstitialAd = null;
+      adsSdk.disposeInterstitial(ad);
+      this.createInterstitialAds();
+    };
+    adsSdk.setFullScreenHandlers(held, { onDismissed: replace, onShowFailed: replace });
+    adsSdk.showInterstitial(held);
+  }
+
+  private load(): void {
+    adsSdk.loadInterstitial(interstitialAdUnitId, {
+      onLoaded: (ad) => {
+        this.loading = false;
+        this.failuresInARow = 0;
+        this.interstitialAd = ad;
+      },
+      onFailed: () => {
+        this.failuresInARow += 1;
+        setTimeout(() => this.load(), retryDelayMs(this.failuresInARow));
+      },
+    });
+  }
+}
