@@ -10,6 +10,8 @@ import { Appbar, PaperProvider, Text, useTheme } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { TabBar, TabView } from 'react-native-tab-view';
 
+import { BannerStrip } from './ads/banner_strip';
+import { HomeBanner } from './ads/home_banner';
 import { BanglaNewspaper } from './child_page/bangla_newspaper';
 import { BanglaTvNews } from './child_page/bangla_tv_news';
 import { EnglishNews } from './child_page/english_news';
@@ -17,6 +19,7 @@ import { InternationalNews } from './child_page/international_news';
 import { OnlineNews } from './child_page/online_news';
 import { SportsNews } from './child_page/sports_news';
 import { AppColors } from './consts/colors';
+import { MyAdmobAds } from './controller/my_admob_ads';
 import { NetworkController } from './controller/network_controller';
 import { DrawerNavbar } from './drawer_navbar';
 import { navigationRef, type RouteParams } from './kit/navigation';
@@ -84,18 +87,43 @@ export function MyApp() {
   );
 }
 
+/** The home screen's state, made once per mounting of the home screen. */
+class _MyHomePageState {
+  readonly networkController = find(NetworkController);
+  readonly bannerAd = new HomeBanner();
+  // The holder registered first is the one that every category screen gets too.
+  readonly admobAds = register(new MyAdmobAds());
+
+  /** Starts the first interstitial load, then the banner's. */
+  initState(): void {
+    this.admobAds.createInterstitialAds();
+    this.bannerAd.load();
+  }
+
+  dispose(): void {
+    this.bannerAd.release();
+  }
+}
+
 /**
  * The home screen. Its content follows the connection status: the offline view
  * while there is no internet, else the tabbed view. Going offline unmounts the
- * tabbed view, so coming back starts it afresh on the first tab.
+ * tabbed view, so coming back starts it afresh on the first tab. The banner
+ * strip sits under the tabbed view, outside it, so that the one banner
+ * outlives the offline view.
  */
 export function MyHomePage({ pageTitle }: { pageTitle: string }) {
-  const [networkController] = useState(() => find(NetworkController));
-  const connectionStatus = useObservable(networkController.connectionStatus);
-  return connectionStatus === 'notinternet' ? (
-    <OfflineView pageTitle={pageTitle} />
-  ) : (
-    <ConnectedView pageTitle={pageTitle} />
+  const [state] = useState(() => new _MyHomePageState());
+  useEffect(() => {
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
+  const connected = useObservable(state.networkController.connectionStatus) !== 'notinternet';
+  return (
+    <View style={styles.fill}>
+      {connected ? <ConnectedView pageTitle={pageTitle} /> : <OfflineView pageTitle={pageTitle} />}
+      <BannerStrip bannerAd={state.bannerAd} shown={connected} />
+    </View>
   );
 }
 

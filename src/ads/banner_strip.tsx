@@ -1,0 +1,48 @@
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useObservable } from '../kit/use_observable';
+import { adsSdk } from './ads_sdk';
+import { standardBannerSize } from './ads_sdk_types';
+import type { HomeBanner } from './home_banner';
+
+export const bannerStripHeight = 52;
+
+/**
+ * The strip under the home screen's tabbed area: 52 high and as wide as the
+ * screen, with the 320 × 50 banner bottom-centred in it, whole, 3 from the
+ * sides and 1 from the top and bottom. It takes room only while the banner
+ * has loaded and `shown` is true; until then, and while the offline view
+ * shows, it is hidden but keeps the banner's view mounted, because the SDK's
+ * banner loads in its view and is destroyed with it. On Android a hidden
+ * view stays mounted, only invisible. The bottom inset keeps the banner clear
+ * of the system navigation bar.
+ */
+export function BannerStrip({ bannerAd, shown }: { bannerAd: HomeBanner; shown: boolean }) {
+  const banner = useObservable(bannerAd.requested);
+  const loaded = useObservable(bannerAd.loaded);
+  const { bottom } = useSafeAreaInsets();
+  if (!banner) return null;
+  return (
+    <View testID="banner-strip" style={[styles.strip, { marginBottom: bottom }, !(loaded && shown) && styles.hidden]}>
+      <View testID="banner-box" style={styles.banner}>
+        <adsSdk.BannerView banner={banner} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    height: bannerStripHeight,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
+  hidden: { display: 'none' },
+  banner: {
+    ...standardBannerSize,
+    marginHorizontal: 3,
+    marginVertical: 1,
+  },
+});

@@ -1,0 +1,182 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { fakeAds } from './ads/fake_ads_sdk';
+import type { ConnectionKind, ConnectivityReport } from './connectivity/connection_kind';
+import { AdsController } from './controller/ads_controller';
+import { MyAdmobAds } from './controller/my_admob_ads';
+import { navigationRef } from './kit/navigation';
+import { find, resetRegistry } from './kit/registry';
+import { MyApp } from './main';
+import { BanglaNewsList } from './news_list/bangla_news_list';
+import { SportNewsList } from './news_list/sport_news_list';
+import { TvNewsList } from './news_list/tv_new_list';
+import { webViewRoute } from './web_view/web_view_page';
+
+// The ads SDK and the connectivity monitor are platform edges: their fakes let
+// a test finish or fail ad loads, close ads, and send connectivity reports.
+jest.mock('./ads/ads_sdk', () => require('./ads/fake_ads_sdk'));
+
+const mockMonitor = { listeners: [] as ((report: ConnectivityReport) => void)[] };
+jest.mock('./connectivity/connectivity_monitor', () => ({
+  connectivityMonitor: () => ({
+    onReport(listener: (report: ConnectivityReport) => void) {
+      mockMonitor.listeners.push(listener);
+      return () => {};
+    },
+  }),
+}));
+
+function report(...kinds: ConnectionKind[]) {
+  act(() => mockMonitor.listeners.forEach((listener) => listener(kinds)));
+}
+
+const hostOf = (url: string | undefined) => new URL(url!).host;
+
+/** The first card of three different tabs. */
+const cards = {
+  'Bangla news': hostOf(new BanglaNewsList().rows[0].get('title1')),
+  'Sports news': hostOf(new SportNewsList().rows[0].get('title1')),
+  'Tv chennal news': hostOf(new TvNewsList().rows[0].get('title')),
+};
+type Tab = keyof typeof cards;
+
+/** Selects `tab`, taps its first card, and comes back from the reader. */
+function tapCardOn(tab: Tab) {
+  fireEvent.press(screen.getByRole('tab', { name: tab }));
+  fireEvent.press(screen.getByLabelText(cards[tab]));
+  expect(navigationRef.getCurrentRoute()?.name).toBe(webViewRoute);
+  act(() => navigationRef.goBack());
+}
+
+const tapCount = () => find(AdsController).tapCount.value;
+const heldAd = () => find(MyAdmobAds).interstitialAd;
+const adsShown = () => fakeAds.shows.length;
+
+const strip = () => screen.queryByTestId('banner-strip');
+const stripShown = () => {
+  const found = strip();
+  return found !== null && StyleSheet.flatten(found.props.style).display !== 'none';
+};
+
+beforeEach(() => {
+  resetRegistry();
+  fakeAds.reset();
+  mockMonitor.listeners = [];
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+describe('interstitials on the card-tap rhythm', () => {
+  test('the home screen starts the first interstitial load, then the banner request', () => {
+    render(<MyApp />);
+    expect(fakeAds.calls).toEqual(['loadInterstitial', 'loadBanner']);
+  });
+
+  test('taps on three different tabs share one count: ads on the first and the fourth tap', () => {
+    render(<MyApp />);
+    const first = fakeAds.finishInterstitialLoad();
+    tapCardOn('Bangla news');
+    expect(fakeAds.shows.map((show) => show.ad)).toEqual([first]);
+    act(() => fakeAds.dismiss());
+    const second = fakeAds.finishInterstitialLoad();
+
+    tapCardOn('Sports news');
+    tapCardOn('Tv chennal news');
+    expect(adsShown()).toBe(1);
+    expect(tapCount()).toBe(0);
+
+    tapCardOn('Sports news');
+    expect(fakeAds.shows.map((show) => show.ad)).toEqual([first, second]);
+  });
+
+  test('re-created tab pages and the offline view keep the count and the held ad', () => {
+    render(<MyApp />);
+    report('wifi');
+    tapCardOn('Bangla news');
+    expect(adsShown()).toBe(0);
+    const ad = fakeAds.finishInterstitialLoad();
+
+    report('none');
+    report('mobile');
+    tapCardOn('Tv chennal news');
+    expect(tapCount()).toBe(2);
+    expect(heldAd()).toBe(ad);
+
+    tapCardOn('Bangla news');
+    tapCardOn('Sports news');
+    expect(fakeAds.shows.map((show) => show.ad)).toEqual([ad]);
+  });
+
+  test('a tap that the open reader ignores still counts, and the reader opens once', () => {
+    render(<MyApp />);
+    const card = () => screen.getByLabelText(cards['Bangla news'], { includeHiddenElements: true });
+    fireEvent.press(card());
+    expect(navigationRef.getCurrentRoute()?.name).toBe(webViewRoute);
+    fireEvent.press(card());
+    expect(tapCount()).toBe(2);
+    act(() => navigationRef.goBack());
+    expect(navigationRef.getCurrentRoute()?.name).toBe('/');
+  });
+});
+
+describe('home banner', () => {
+  test('the strip shows only once the banner has loaded: 52 high, with the 320 × 50 banner whole', () => {
+    render(<MyApp />);
+    expect(stripShown()).toBe(false);
+    act(() => fakeAds.finishBannerLoad());
+    expect(stripShown()).toBe(true);
+
+    const stripStyle = StyleSheet.flatten(strip()!.props.style);
+    const box = StyleSheet.flatten(screen.getByTestId('banner-box').props.style);
+    expect(stripStyle.height).toBe(52);
+    expect(stripStyle.justifyContent).toBe('flex-end');
+    expect(box).toMatchObject({ width: 320, height: 50, marginHorizontal: 3, marginVertical: 1 });
+    expect(box.marginVertical + box.height + box.marginVertical).toBeLessThanOrEqual(stripStyle.height);
+  });
+
+  test('a failed banner is released and never requested again', () => {
+    const { unmount } = render(<MyApp />);
+    act(() => fakeAds.failBannerLoad());
+    expect(fakeAds.disposedBanners).toHaveLength(1);
+    expect(strip()).toBeNull();
+    expect(fakeAds.liveBannerViews).toBe(0);
+
+    act(() => jest.advanceTimersByTime(10 * 60_000));
+    report('none');
+    report('wifi');
+    unmount();
+    expect(fakeAds.bannerRequests).toHaveLength(1);
+    expect(fakeAds.disposedBanners).toHaveLength(1);
+  });
+
+  test('the banner is released when the home screen goes away', () => {
+    const { unmount } = render(<MyApp />);
+    act(() => fakeAds.finishBannerLoad());
+    const [{ banner }] = fakeAds.bannerRequests;
+    unmount();
+    expect(fakeAds.disposedBanners).toEqual([banner]);
+  });
+
+  test('offline and back shows the same banner again, in one view, without a new request', () => {
+    render(<MyApp />);
+    report('wifi');
+    act(() => fakeAds.finishBannerLoad());
+    expect(fakeAds.liveBannerViews).toBe(1);
+
+    report('none');
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    expect(stripShown()).toBe(false);
+    expect(fakeAds.liveBannerViews).toBe(1);
+
+    report('mobile');
+    expect(stripShown()).toBe(true);
+    expect(fakeAds.liveBannerViews).toBe(1);
+    expect(fakeAds.bannerRequests).toHaveLength(1);
+    expect(fakeAds.disposedBanners).toEqual([]);
+  });
+});
