@@ -1,15 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { resetRegistry } from './kit/registry';
-import { appTitle, homeTabs, MyApp } from './main';
+import { MyApp } from './main';
 
 beforeEach(resetRegistry);
 
 describe('home screen', () => {
   test('shows the title and the six tabs in order, the first one selected', () => {
     render(<MyApp />);
-    expect(screen.getByText(appTitle)).toBeTruthy();
-    expect(appTitle).toBe('Tavrelo');
+    expect(screen.getByRole('header', { name: 'Tavrelo' })).toBeTruthy();
     const tabs = screen.getAllByRole('tab');
     expect(tabs.map((tab) => tab.props.accessibilityLabel ?? tab.props['aria-label'])).toEqual([
       'Bangla news',
@@ -19,7 +18,6 @@ describe('home screen', () => {
       'Sports news',
       'International Tv news',
     ]);
-    expect(homeTabs).toHaveLength(6);
     expect(tabs.map((tab) => tab.props.accessibilityState?.selected ?? tab.props['aria-selected'])).toEqual([
       true,
       false,
