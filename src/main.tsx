@@ -29,14 +29,14 @@ import { appTheme } from './theme';
 import { listenToSystemBack } from './web_view/system_back';
 import { webViewRoute, WebViewPage } from './web_view/web_view_page';
 
-export const appTitle = 'Tavrelo';
+const appTitle = 'Tavrelo';
 
 // The layout runs left to right whatever the device language.
 I18nManager.allowRTL(false);
 I18nManager.forceRTL(false);
 
 /** The six category tabs, in order. */
-export const homeTabs = [
+const homeTabs = [
   { label: 'Bangla news', Page: BanglaNewspaper },
   { label: 'Online news', Page: OnlineNews },
   { label: 'Tv chennal news', Page: BanglaTvNews },
