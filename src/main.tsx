@@ -119,8 +119,11 @@ export function MyHomePage({ pageTitle }: { pageTitle: string }) {
     return () => state.dispose();
   }, [state]);
   const connected = useObservable(state.networkController.connectionStatus) !== 'notinternet';
+  // The frame is the page's exact size. In the browser the stack lets the
+  // current page grow past the window and scroll as a whole document, which
+  // would take the title bar away and push the strip off the bottom.
   return (
-    <View style={styles.fill}>
+    <View style={StyleSheet.absoluteFill}>
       {connected ? <ConnectedView pageTitle={pageTitle} /> : <OfflineView pageTitle={pageTitle} />}
       <BannerStrip bannerAd={state.bannerAd} shown={connected} />
     </View>
