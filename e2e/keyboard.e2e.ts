@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { cardLocator, cardSelector, selectedTabLabel, showTab, tabLocator } from './support/home_screen';
 import { homeTabs, hostOf } from './support/outlets';
-import { leaveReader, openedUrl } from './support/reader';
+import { leaveReader, openedUrl, readerAfterTap } from './support/reader';
 import { appSession } from './support/session';
 
 const session = appSession();
@@ -67,6 +67,7 @@ test.each(homeTabs)('"$label": Enter on a focused card opens its site', async (t
   const index = cards.length - 1;
   await cardLocator(page, cards[index]).focus();
   await page.keyboard.press('Enter');
+  await readerAfterTap(page);
   expect(await openedUrl(page)).toBe(tab.urls[index]);
   await leaveReader(page, 'Escape');
   expect(await selectedTabLabel(page)).toBe(tab.label);

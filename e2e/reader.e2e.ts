@@ -1,12 +1,22 @@
+import type { Locator } from 'playwright-core';
+
 import {
   cardLocator,
-  isUncovered,
+  inFullView,
   selectedTabLabel,
   settledCards,
   showTab,
+  sightOf,
 } from './support/home_screen';
 import { hostOf, tabLabelled } from './support/outlets';
-import { type BackGesture, leaveReader, openedUrl, readerLocator, readerProgress } from './support/reader';
+import {
+  type BackGesture,
+  leaveReader,
+  openedUrl,
+  readerAfterTap,
+  readerLocator,
+  readerProgress,
+} from './support/reader';
 import { appSession } from './support/session';
 
 const session = appSession();
@@ -26,7 +36,7 @@ test.each(taps)(
     expect(card.label).toBe(hostOf(tab.urls[index]));
 
     await cardLocator(page, card).click();
-    await readerLocator(page).waitFor();
+    await readerAfterTap(page);
     const bar = await readerProgress(page).boundingBox();
     const reader = await readerLocator(page).boundingBox();
     expect(bar).not.toBeNull();
@@ -42,20 +52,39 @@ test.each(taps)(
     await leaveReader(page, back);
     expect(await selectedTabLabel(page)).toBe(tab.label);
     expect(await settledCards(page)).toContainEqual(card);
-    expect(await isUncovered(page, card)).toBe(true);
+    expect(await sightOf(page, card)).toBe(inFullView);
   },
 );
 
-test('a quick double tap on a card opens one reader, and one back returns home', async () => {
+// The first tap of a session may show a test ad, whose overlay would catch a
+// second tap; so an ordinary tap and back come first, and the quick pair are
+// the second and third taps, which show no ad.
+const quickPairs: { gesture: string; tapTwice(card: Locator): Promise<void> }[] = [
+  { gesture: 'a double click', tapTwice: (card) => card.dblclick() },
+  {
+    gesture: 'Enter pressed twice',
+    tapTwice: async (card) => {
+      await card.focus();
+      await card.press('Enter');
+      await card.press('Enter');
+    },
+  },
+];
+
+test.each(quickPairs)('$gesture on a card opens one reader, and one back returns home', async ({ tapTwice }) => {
   const { page } = session;
   const [card] = await settledCards(page);
-  await cardLocator(page, card).dblclick();
-  await readerLocator(page).first().waitFor();
+  await cardLocator(page, card).click();
+  await readerAfterTap(page);
+  await leaveReader(page, 'Escape');
+
+  await tapTwice(cardLocator(page, card));
+  await readerAfterTap(page);
   await page.waitForTimeout(600); // past the page transition, when a second reader would be in place
   expect(await readerLocator(page).count()).toBe(1);
 
   await leaveReader(page, 'browser back');
   await page.waitForTimeout(600);
   expect(await readerLocator(page).count()).toBe(0);
-  expect(await isUncovered(page, card)).toBe(true);
+  expect(await sightOf(page, card)).toBe(inFullView);
 });

@@ -1,9 +1,10 @@
 import {
   type CardOnScreen,
+  inFullView,
   scrollToEnd,
   selectedTabLabel,
   showTab,
-  tabPageTop,
+  sightOf,
   unseenLogos,
 } from './support/home_screen';
 import { homeTabs, hostOf, tabLabelled } from './support/outlets';
@@ -23,9 +24,7 @@ test.each(homeTabs)(
     const end = await scrollToEnd(page);
     expect(end).toHaveLength(tab.cardCount);
     expect(end.map((card) => card.label)).toEqual(tab.urls.map(hostOf));
-    const last = end[end.length - 1];
-    expect(last.y).toBeGreaterThanOrEqual(await tabPageTop(page));
-    expect(last.y + last.height).toBeLessThanOrEqual(page.viewportSize()!.height);
+    expect(await sightOf(page, end[end.length - 1])).toBe(inFullView);
     expect(await unseenLogos(page, end)).toEqual([]);
   },
 );

@@ -93,12 +93,32 @@ export async function tabPageTop(page: Page): Promise<number> {
   return box.y + box.height;
 }
 
-/** True when the card is what a person sees at its middle: on screen and covered by nothing. */
-export function isUncovered(page: Page, card: CardOnScreen): Promise<boolean> {
-  return cardLocator(page, card).evaluate((element, point) => {
-    const top = document.elementFromPoint(point.x, point.y);
-    return top !== null && element.contains(top);
-  }, { x: card.x + card.width / 2, y: card.y + card.height / 2 });
+export const inFullView = 'in full view';
+
+/**
+ * What a person sees of the card: `inFullView` when it lies inside the window
+ * and, at its middle and near its top and bottom edges, the topmost thing on
+ * screen belongs to it; otherwise a sentence that says what is wrong.
+ */
+export function sightOf(page: Page, card: CardOnScreen): Promise<string> {
+  return cardLocator(page, card).evaluate((element, fullView) => {
+    const box = element.getBoundingClientRect();
+    if (box.top < 0 || box.left < 0 || box.bottom > window.innerHeight || box.right > window.innerWidth) {
+      const corners = [box.left, box.top, box.right, box.bottom].map(Math.round);
+      return `not inside the ${window.innerWidth} × ${window.innerHeight} window: it spans ${corners.join(', ')}`;
+    }
+    const x = box.left + box.width / 2;
+    for (const y of [box.top + 2, box.top + box.height / 2, box.bottom - 2]) {
+      const top = document.elementFromPoint(x, y);
+      if (top === null || !element.contains(top)) {
+        const what = top
+          ? `${top.tagName.toLowerCase()} ${top.getAttribute('data-testid') ?? top.getAttribute('aria-label') ?? ''}`
+          : 'nothing';
+        return `covered at ${Math.round(x)}, ${Math.round(y)} by ${what.trim()}`;
+      }
+    }
+    return fullView;
+  }, inFullView);
 }
 
 /** Of `cards`, those that a person sees between the tab bar and the bottom of the window. */

@@ -1,5 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { closeInterstitialIfShown } from './ads';
+
 export function readerLocator(page: Page): Locator {
   return page.getByTestId('web-reader');
 }
@@ -10,6 +12,15 @@ export function readerFrame(page: Page): Locator {
 
 export function readerProgress(page: Page): Locator {
   return page.getByTestId('reader-progress');
+}
+
+/**
+ * After a card tap: waits for the reader, and closes the test ad that the tap
+ * may have shown over it, as a person would.
+ */
+export async function readerAfterTap(page: Page): Promise<void> {
+  await readerLocator(page).first().waitFor();
+  await closeInterstitialIfShown(page);
 }
 
 /** Waits for the reader to be open and returns the address its frame shows. */
