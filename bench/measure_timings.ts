@@ -1,0 +1,117 @@
+import type { Page } from 'playwright-core';
+
+import { closeInterstitialIfShown } from '../e2e/support/ads';
+import { keepOffInternet, launchChromium } from '../e2e/support/chromium';
+import { cardSelector } from '../e2e/support/home_screen';
+
+declare global {
+  interface Window {
+    benchVisibleAt?: number;
+    benchTapAt?: number;
+    benchReaderAt?: number;
+  }
+}
+
+const window360x640 = { width: 360, height: 640 };
+
+/**
+ * Runs in the page before any of its scripts: from the first frame on, looks
+ * for an element of `selector` on screen (with its picture decoded, if it has
+ * one) and notes the time since navigation began.
+ */
+function visibleProbe(selector: string): void {
+  const check = () => {
+    for (const element of document.querySelectorAll(selector)) {
+      const box = element.getBoundingClientRect();
+      const onScreen =
+        box.width > 0 && box.height > 0 && box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
+      const picture = element.querySelector('img');
+      if (onScreen && (!picture || (picture.complete && picture.naturalWidth > 0))) {
+        window.benchVisibleAt = performance.now();
+        return;
+      }
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+/**
+ * One cold load in a new Chromium: milliseconds from the start of navigation
+ * to the first frame that shows an element of `selector`.
+ */
+export async function coldStartMs(url: string, selector: string): Promise<number> {
+  const browser = await launchChromium();
+  try {
+    const context = await browser.newContext({ viewport: window360x640, deviceScaleFactor: 1 });
+    await keepOffInternet(context, 0);
+    await context.addInitScript(visibleProbe, selector);
+    const page = await context.newPage();
+    await page.goto(url);
+    const visibleAt = await page.waitForFunction(() => window.benchVisibleAt, undefined, { timeout: 30_000 });
+    return (await visibleAt.jsonValue()) as number;
+  } finally {
+    await browser.close();
+  }
+}
+
+/** Arms the page to note the next pointer-down and the first frame after it that shows the reader. */
+function armReaderProbe(): void {
+  window.benchTapAt = undefined;
+  window.benchReaderAt = undefined;
+  document.addEventListener(
+    'pointerdown',
+    (event) => {
+      window.benchTapAt = event.timeStamp;
+      const check = () => {
+        const box = document.querySelector('[data-testid="web-reader"]')?.getBoundingClientRect();
+        if (box && box.width > 0 && box.height > 0) window.benchReaderAt = performance.now();
+        else requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    },
+    { capture: true, once: true },
+  );
+}
+
+async function tapToReaderMs(page: Page): Promise<number> {
+  await page.evaluate(armReaderProbe);
+  await page.locator(cardSelector).first().click();
+  const elapsed = await page.waitForFunction(() =>
+    window.benchReaderAt !== undefined && window.benchTapAt !== undefined
+      ? window.benchReaderAt - window.benchTapAt
+      : undefined,
+  );
+  const ms = await elapsed.jsonValue();
+  await closeInterstitialIfShown(page);
+  await page.keyboard.press('Escape');
+  await page.getByTestId('web-reader').waitFor({ state: 'detached' });
+  await page.waitForTimeout(300); // let the home screen come to rest before the next tap
+  return ms as number;
+}
+
+/** `taps` times in one session of the app: a tap on the first card, then back (closing a test ad shown on the way). */
+export async function tapToReaderSamples(url: string, taps: number): Promise<number[]> {
+  const browser = await launchChromium();
+  try {
+    const context = await browser.newContext({ viewport: window360x640, deviceScaleFactor: 1 });
+    await keepOffInternet(context, 100);
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.locator(cardSelector).first().waitFor();
+    const samples: number[] = [];
+    for (let tap = 0; tap < taps; tap += 1) samples.push(await tapToReaderMs(page));
+    return samples;
+  } finally {
+    await browser.close();
+  }
+}
+
+export async function chromiumVersion(): Promise<string> {
+  const browser = await launchChromium();
+  try {
+    return browser.version();
+  } finally {
+    await browser.close();
+  }
+}
