@@ -165,8 +165,10 @@ describe('home screen drawer', () => {
     render(<MyApp />);
     selectTab('Online news');
     expect(drawerOpen()).toBe(false);
+    expect(screen.queryByText('Share app')).toBeNull();
     openDrawer();
     expect(drawerOpen()).toBe(true);
+    expect(screen.getByText('Share app')).toBeTruthy();
     fireEvent.press(screen.getByText('Home'));
     expect(drawerOpen()).toBe(false);
     expect(selectedTab()).toBe('Online news');

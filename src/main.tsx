@@ -35,6 +35,12 @@ const appTitle = 'Tavrelo';
 I18nManager.allowRTL(false);
 I18nManager.forceRTL(false);
 
+// The offline view and the drawer draw their icons from the Material icon font. The browser
+// fetches that font from the server, so it is loaded now, while there is a network: an offline
+// view that asked for it first would get neither the font nor its icon. A failure here leaves
+// the icons to load the font when they first show.
+MaterialIcons.loadFont().catch(() => {});
+
 /** The six category tabs, in order. */
 const homeTabs = [
   { label: 'Bangla news', Page: BanglaNewspaper },
@@ -152,8 +158,14 @@ function TitleBar({ pageTitle, openDrawer }: { pageTitle: string; openDrawer: ()
  */
 function DrawerFrame({ pageTitle, children }: { pageTitle: string; children: ReactNode }) {
   const [open, setOpen] = useState(false);
+  // The drawer's content is built from the moment the drawer starts to open until it has slid
+  // shut, so that nothing in a closed drawer can take the keyboard focus.
+  const [built, setBuilt] = useState(false);
   const { colors } = useTheme();
-  const openDrawer = useCallback(() => setOpen(true), []);
+  const openDrawer = useCallback(() => {
+    setOpen(true);
+    setBuilt(true);
+  }, []);
   const closeDrawer = useCallback(() => setOpen(false), []);
   useEffect(() => (open ? listenToSystemBack(closeDrawer) : undefined), [open, closeDrawer]);
   return (
@@ -161,8 +173,12 @@ function DrawerFrame({ pageTitle, children }: { pageTitle: string; children: Rea
       open={open}
       onOpen={openDrawer}
       onClose={closeDrawer}
+      onGestureStart={() => setBuilt(true)}
+      onTransitionEnd={(closing) => {
+        if (closing) setBuilt(false);
+      }}
       drawerStyle={{ backgroundColor: colors.elevation.level1 }}
-      renderDrawerContent={() => <DrawerNavbar closeDrawer={closeDrawer} />}
+      renderDrawerContent={() => (built ? <DrawerNavbar closeDrawer={closeDrawer} /> : null)}
     >
       <TitleBar pageTitle={pageTitle} openDrawer={openDrawer} />
       {children}
