@@ -1,0 +1,76 @@
+import type { Page } from 'playwright-core';
+
+import { closeInterstitialIfShown, testInterstitial } from './support/ads';
+import { cardLocator, scrollToEnd, showTab } from './support/home_screen';
+import { tabLabelled } from './support/outlets';
+import { leaveReader, readerLocator } from './support/reader';
+import { appSession } from './support/session';
+
+const session = appSession();
+
+/** Past the reader's page transition, when an ad would be in place. */
+const adSettleMs = 600;
+
+/** Opens the reader from the first card of `label`, and says whether the test interstitial came up over it. */
+async function tapFirstCardOn(page: Page, label: string): Promise<boolean> {
+  const [card] = await showTab(page, tabLabelled(label));
+  await cardLocator(page, card).click();
+  await readerLocator(page).waitFor();
+  await page.waitForTimeout(adSettleMs);
+  return testInterstitial(page).isVisible();
+}
+
+/** True when the element under the middle of `testId`'s box belongs to it: nothing covers it. */
+function uncovered(page: Page, testId: string): Promise<boolean> {
+  return page.getByTestId(testId).evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return top !== null && element.contains(top);
+  });
+}
+
+test('the first card tap shows the test ad over the reader; the 2nd and 3rd show none, the 4th one again', async () => {
+  const { page } = session;
+  expect(await tapFirstCardOn(page, 'Bangla news')).toBe(true);
+  expect(await testInterstitial(page).getByText('Test ad', { exact: true }).isVisible()).toBe(true);
+  expect(await uncovered(page, 'test-interstitial')).toBe(true);
+  await session.screenshot('first tap, the test ad over the reader');
+
+  expect(await closeInterstitialIfShown(page)).toBe(true);
+  expect(await uncovered(page, 'web-reader')).toBe(true);
+  await session.screenshot('ad closed, the reader');
+  await leaveReader(page, 'Escape');
+
+  for (const label of ['Sports news', 'Tv chennal news']) {
+    expect(await tapFirstCardOn(page, label)).toBe(false);
+    await leaveReader(page, 'Escape');
+  }
+
+  expect(await tapFirstCardOn(page, 'Online news')).toBe(true);
+  await session.screenshot('fourth tap, the test ad again');
+  expect(await closeInterstitialIfShown(page)).toBe(true);
+  expect(await uncovered(page, 'web-reader')).toBe(true);
+});
+
+test('the banner strip sits 52 high under the tabs, with the whole 320 × 50 banner, uncovered by the drawer', async () => {
+  const { page } = session;
+  const window = page.viewportSize()!;
+  await page.getByTestId('test-banner').waitFor();
+  const strip = (await page.getByTestId('banner-strip').boundingBox())!;
+  const banner = (await page.getByTestId('test-banner').boundingBox())!;
+  expect(strip).toEqual({ x: 0, y: window.height - 52, width: window.width, height: 52 });
+  expect(banner).toEqual({ x: (window.width - 320) / 2, y: strip.y + 1, width: 320, height: 50 });
+  expect(await page.getByTestId('test-banner').getByText('Test banner').isVisible()).toBe(true);
+
+  // The tabbed area ends where the strip starts: the last card scrolls into view above it.
+  const cards = await scrollToEnd(page);
+  const last = cards[cards.length - 1];
+  expect(last.y + last.height).toBeLessThanOrEqual(strip.y);
+  await session.screenshot('banner strip under the tabs');
+
+  await page.getByLabel('Open navigation menu').click();
+  await page.getByText('Share app').waitFor();
+  await page.waitForTimeout(500);
+  expect(await uncovered(page, 'test-banner')).toBe(true);
+  await session.screenshot('drawer open, banner uncovered');
+});
