@@ -68,6 +68,8 @@ export function appSession(): AppSession {
     if (!baseUrl) throw new Error('E2E_BASE_URL is not set: run the scenarios with `npm run test:e2e`');
     if (!browser) throw new Error('Chromium did not start');
     context = await browser.newContext({ viewport: phoneWindow, deviceScaleFactor: 1 });
+    // Waits fail well inside the test's time, so that a missing element reports itself.
+    context.setDefaultTimeout(10_000);
     await keepOffInternet(context, outletLoadMs);
     current = await context.newPage();
     pageErrors = [];
