@@ -199,6 +199,24 @@ function OfflineView({ pageTitle }: { pageTitle: string }) {
   );
 }
 
+/**
+ * One tab's page. The pages beside the one showing stay laid out for swiping,
+ * so they are kept from screen readers and, in the browser, from the Tab key.
+ */
+function TabPage({ showing, children }: { showing: boolean; children: ReactNode }) {
+  const hidden = { inert: !showing } as object;
+  return (
+    <View
+      style={styles.fill}
+      aria-hidden={!showing}
+      importantForAccessibility={showing ? 'auto' : 'no-hide-descendants'}
+      {...hidden}
+    >
+      {children}
+    </View>
+  );
+}
+
 /** The tabbed view. It owns the selected tab, which starts on the first. */
 function ConnectedView({ pageTitle }: { pageTitle: string }) {
   const [index, setIndex] = useState(0);
@@ -212,7 +230,11 @@ function ConnectedView({ pageTitle }: { pageTitle: string }) {
           initialLayout={{ width }}
           renderScene={({ route }) => {
             const { Page } = homeTabs[Number(route.key)];
-            return <Page />;
+            return (
+              <TabPage showing={route.key === tabRoutes[index].key}>
+                <Page />
+              </TabPage>
+            );
           }}
           renderTabBar={(props) => (
             <TabBar
