@@ -21,7 +21,7 @@ async function pressTab(page: Page): Promise<FocusStop> {
   await page.keyboard.press('Tab');
   const focused = page.locator(':focus');
   const accessibleName = (await focused.ariaSnapshot()).match(/^- \w+ "([^"]*)"/)?.[1] ?? '';
-  const where = await focused.evaluate(
+  const place = await focused.evaluate(
     (element, selector) => {
       const box = element.getBoundingClientRect();
       const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
@@ -34,7 +34,7 @@ async function pressTab(page: Page): Promise<FocusStop> {
     },
     cardSelector,
   );
-  return { label: where.label, accessibleName, onScreen: where.onScreen, isCard: where.isCard };
+  return { ...place, accessibleName };
 }
 
 function cardStop(url: string): FocusStop {
