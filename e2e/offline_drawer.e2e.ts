@@ -46,6 +46,13 @@ describe('offline view', () => {
   test('going offline shows the title bar without tabs over the centred notice; back online starts on the first tab', async () => {
     const { page } = session;
     await showTab(page, tabLabelled('Sports news'));
+    // The app fetches the icon font at start, while it is online, though no icon of that font
+    // shows yet: the offline view must not need the network for its icon.
+    await page.waitForFunction(
+      () => [...document.fonts].some((font) => font.family.replace(/"/g, '') === 'material' && font.status === 'loaded'),
+      null,
+      { timeout: 10_000 },
+    );
 
     await page.context().setOffline(true);
     const notice = page.getByText(offlineText, { exact: true });
@@ -73,7 +80,6 @@ describe('offline view', () => {
     const columnMiddle = (iconBox!.y + noticeBox!.y + noticeBox!.height) / 2;
     const areaMiddle = (titleBarBottom + window.height) / 2;
     expect(Math.abs(columnMiddle - areaMiddle)).toBeLessThan(2);
-    expect(await icon.evaluate(() => document.fonts.check('24px material'))).toBe(true);
     await session.screenshot('offline');
 
     await page.context().setOffline(false);

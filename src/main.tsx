@@ -22,6 +22,7 @@ import { AppColors } from './consts/colors';
 import { MyAdmobAds } from './controller/my_admob_ads';
 import { NetworkController } from './controller/network_controller';
 import { DrawerNavbar } from './drawer_navbar';
+import { preloadIconFont } from './icon_font';
 import { navigationRef, type RouteParams } from './kit/navigation';
 import { find, register } from './kit/registry';
 import { useObservable } from './kit/use_observable';
@@ -35,11 +36,7 @@ const appTitle = 'Tavrelo';
 I18nManager.allowRTL(false);
 I18nManager.forceRTL(false);
 
-// The offline view and the drawer draw their icons from the Material icon font. The browser
-// fetches that font from the server, so it is loaded now, while there is a network: an offline
-// view that asked for it first would get neither the font nor its icon. A failure here leaves
-// the icons to load the font when they first show.
-MaterialIcons.loadFont().catch(() => {});
+preloadIconFont();
 
 /** The six category tabs, in order. */
 const homeTabs = [
