@@ -106,6 +106,16 @@ class _MyHomePageState {
   dispose(): void {
     this.bannerAd.release();
   }
+
+  /** The tabbed view, built afresh (on the first tab) each time the connection comes back. */
+  internetConnected(pageTitle: string): ReactNode {
+    return <ConnectedView pageTitle={pageTitle} />;
+  }
+
+  /** The offline view. */
+  notInternet(pageTitle: string): ReactNode {
+    return <OfflineView pageTitle={pageTitle} />;
+  }
 }
 
 /**
@@ -127,7 +137,7 @@ export function MyHomePage({ pageTitle }: { pageTitle: string }) {
   // would take the title bar away and push the strip off the bottom.
   return (
     <View style={StyleSheet.absoluteFill}>
-      {connected ? <ConnectedView pageTitle={pageTitle} /> : <OfflineView pageTitle={pageTitle} />}
+      {connected ? state.internetConnected(pageTitle) : state.notInternet(pageTitle)}
       <BannerStrip bannerAd={state.bannerAd} shown={connected} />
     </View>
   );
