@@ -10,6 +10,7 @@ import { navigationRef, pushPage } from './kit/navigation';
 import { find, resetRegistry } from './kit/registry';
 import { MyApp } from './main';
 import { webViewRoute } from './web_view/web_view_page';
+import { fakeSystemBack } from './web_view/fake_system_back';
 
 // The connectivity monitor is a platform edge: this fake lets a test send reports at will.
 const mockMonitor = {
@@ -33,15 +34,7 @@ jest.mock('./web_view/reader_web_view', () => ({
   },
 }));
 
-const mockBack = { press: null as (() => void) | null };
-jest.mock('./web_view/system_back', () => ({
-  listenToSystemBack: (onBack: () => void) => {
-    mockBack.press = onBack;
-    return () => {
-      if (mockBack.press === onBack) mockBack.press = null;
-    };
-  },
-}));
+jest.mock('./web_view/system_back', () => require('./web_view/fake_system_back'));
 
 const offlineText = 'OOPS, No Internet connection';
 
@@ -66,7 +59,7 @@ const openDrawer = () => fireEvent.press(screen.getByLabelText('Open navigation 
 beforeEach(() => {
   resetRegistry();
   mockMonitor.listeners = [];
-  mockBack.press = null;
+  fakeSystemBack.listener = null;
   mockReaderMounts.count = 0;
   jest.clearAllMocks();
   // The stack's page transitions run on timers: fake ones, flushed inside act, keep their updates in the test.
@@ -200,10 +193,10 @@ describe('home screen drawer', () => {
     render(<MyApp />);
     selectTab('English news');
     openDrawer();
-    act(() => mockBack.press?.());
+    act(() => fakeSystemBack.press());
     expect(drawerOpen()).toBe(false);
     expect(navigationRef.getCurrentRoute()?.name).toBe('/');
     expect(selectedTab()).toBe('English news');
-    expect(mockBack.press).toBeNull();
+    expect(fakeSystemBack.listener).toBeNull();
   });
 });

@@ -12,6 +12,7 @@ import {
   webViewRoute,
   WebViewPage,
 } from './web_view_page';
+import { fakeSystemBack } from './fake_system_back';
 
 // The web view and the system back button are platform edges: these fakes let a test
 // fire page events and back presses whenever it wants.
@@ -35,15 +36,7 @@ jest.mock('./reader_web_view', () => ({
   },
 }));
 
-const mockBack = { press: null as (() => void) | null };
-jest.mock('./system_back', () => ({
-  listenToSystemBack: (onBack: () => void) => {
-    mockBack.press = onBack;
-    return () => {
-      if (mockBack.press === onBack) mockBack.press = null;
-    };
-  },
-}));
+jest.mock('./system_back', () => require('./fake_system_back'));
 
 const Stack = createStackNavigator<RouteParams>();
 
@@ -70,7 +63,7 @@ const fire = (event: (props: ReaderWebViewProps) => void) => act(() => event(moc
 
 async function pressBack() {
   await act(async () => {
-    mockBack.press?.();
+    fakeSystemBack.press();
   });
 }
 
