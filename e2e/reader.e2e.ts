@@ -64,9 +64,11 @@ const quickPairs: { gesture: string; tapTwice(card: Locator): Promise<void> }[] 
   {
     gesture: 'Enter pressed twice',
     tapTwice: async (card) => {
+      // Both presses go to the focused card, as a person's would: once the reader opens, the
+      // home screen beneath it is out of the accessibility tree and no longer found by name.
       await card.focus();
-      await card.press('Enter');
-      await card.press('Enter');
+      await card.page().keyboard.press('Enter');
+      await card.page().keyboard.press('Enter');
     },
   },
 ];

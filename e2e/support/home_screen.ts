@@ -12,8 +12,11 @@ export interface CardOnScreen {
   readonly y: number;
   readonly width: number;
   readonly height: number;
-  /** Position among all cards of the document, for `cardLocator`. */
-  readonly domIndex: number;
+  /**
+   * Which of the page's cards with this name it is (0 for the first), for
+   * `cardLocator`: only the English tab names one site on two cards.
+   */
+  readonly nthOfLabel: number;
 }
 
 /**
@@ -24,23 +27,25 @@ export interface CardOnScreen {
 export function cardsOnScreen(page: Page): Promise<CardOnScreen[]> {
   return page.locator(cardSelector).evaluateAll((cards) =>
     cards
-      .map((card, domIndex) => {
+      .map((card) => {
         const box = card.getBoundingClientRect();
-        return {
-          label: card.getAttribute('aria-label') ?? '',
-          x: box.x,
-          y: box.y,
-          width: box.width,
-          height: box.height,
-          domIndex,
-        };
+        return { label: card.getAttribute('aria-label') ?? '', x: box.x, y: box.y, width: box.width, height: box.height };
       })
-      .filter((card) => card.width > 0 && card.x + card.width / 2 >= 0 && card.x + card.width / 2 < window.innerWidth),
+      .filter((card) => card.width > 0 && card.x + card.width / 2 >= 0 && card.x + card.width / 2 < window.innerWidth)
+      .map((card, index, showing) => ({
+        ...card,
+        nthOfLabel: showing.slice(0, index).filter((earlier) => earlier.label === card.label).length,
+      })),
   );
 }
 
+/**
+ * The card by its accessible name. The tab pages beside the one showing are
+ * hidden from the accessibility tree, so only the showing page's cards match,
+ * however much of the hidden pages' lists has been built.
+ */
 export function cardLocator(page: Page, card: CardOnScreen): Locator {
-  return page.locator(cardSelector).nth(card.domIndex);
+  return page.getByRole('button', { name: card.label, exact: true }).nth(card.nthOfLabel);
 }
 
 /** Waits until the cards on screen hold still (after a tab change, a scroll or a resize). */
