@@ -5,11 +5,17 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
+    // Rules that need the type checker: a promise is awaited, handled, or marked `void` on purpose.
+    files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: process.cwd() } },
+    rules: { '@typescript-eslint/no-floating-promises': 'error' },
+  },
+  {
     // Jest's module factories must require what they use.
     files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'android/*', 'e2e-artifacts/*', 'bench-results/*'],
+    ignores: ['**/*.json', 'dist/*', 'node_modules/*', '.expo/*', 'android/*', 'e2e-artifacts/*', 'bench-results/*'],
   },
 ]);
