@@ -77,11 +77,14 @@ describe('home screen status switch', () => {
     ['wifi with vpn', ['wifi', 'vpn'], 'wifi', 'connected'],
     ['mobile', ['mobile'], 'mobile', 'connected'],
     ['wifi', ['wifi'], 'wifi', 'connected'],
-    ['ethernet', ['ethernet'], 'notinternet', 'offline'],
-    ['vpn', ['vpn'], 'notinternet', 'offline'],
-    ['bluetooth', ['bluetooth'], 'notinternet', 'offline'],
-    ['other', ['other'], 'notinternet', 'offline'],
+    ['ethernet', ['ethernet'], 'wifi', 'connected'],
+    ['vpn', ['vpn'], 'wifi', 'connected'],
+    ['bluetooth', ['bluetooth'], 'wifi', 'connected'],
+    ['other', ['other'], 'wifi', 'connected'],
+    ['vpn with mobile', ['vpn', 'mobile'], 'mobile', 'connected'],
+    ['none with ethernet', ['none', 'ethernet'], 'wifi', 'connected'],
     ['none', ['none'], 'notinternet', 'offline'],
+    ['none twice', ['none', 'none'], 'notinternet', 'offline'],
     ['an empty report', [], 'notinternet', 'offline'],
   ])('a report of %s (%j) sets "%s" and shows the %s view', (_name, kinds, expectedStatus, view) => {
     render(<MyApp />);

@@ -21,6 +21,7 @@ import { SportsNews } from './child_page/sports_news';
 import { AppColors } from './consts/colors';
 import { MyAdmobAds } from './controller/my_admob_ads';
 import { NetworkController } from './controller/network_controller';
+import { retryAdsOnReconnection } from './controller/retry_on_reconnection';
 import { DrawerNavbar } from './drawer_navbar';
 import { preloadIconFont } from './icon_font';
 import { navigationRef, type RouteParams } from './kit/navigation';
@@ -96,14 +97,17 @@ class _MyHomePageState {
   readonly bannerAd = new HomeBanner();
   // The holder registered first is the one that every category screen gets too.
   readonly admobAds = register(new MyAdmobAds());
+  private stopRetryingOnReconnection = () => {};
 
-  /** Starts the first interstitial load, then the banner's. */
+  /** Starts the first interstitial load, then the banner's; a reconnection cuts a waiting ad retry short. */
   initState(): void {
     this.admobAds.createInterstitialAds();
     this.bannerAd.load();
+    this.stopRetryingOnReconnection = retryAdsOnReconnection(this.networkController.connectionStatus, this.admobAds);
   }
 
   dispose(): void {
+    this.stopRetryingOnReconnection();
     this.bannerAd.release();
   }
 
