@@ -10,6 +10,13 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // The scripts' tests are plain JavaScript, run by Jest.
+    files: ['scripts/**/*.test.js'],
+    languageOptions: {
+      globals: Object.fromEntries(['describe', 'test', 'expect', 'beforeEach', 'afterEach'].map((name) => [name, 'readonly'])),
+    },
+  },
+  {
     ignores: ['dist/*', 'node_modules/*', '.expo/*', 'android/*', 'e2e-artifacts/*', 'bench-results/*'],
   },
 ]);

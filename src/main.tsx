@@ -3,7 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions, TransitionPresets } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
-import { I18nManager, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Appbar, PaperProvider, Text, useTheme } from 'react-native-paper';
@@ -32,10 +32,6 @@ import { listenToSystemBack } from './web_view/system_back';
 import { webViewRoute, WebViewPage } from './web_view/web_view_page';
 
 const appTitle = 'Tavrelo';
-
-// The layout runs left to right whatever the device language.
-I18nManager.allowRTL(false);
-I18nManager.forceRTL(false);
 
 preloadIconFont();
 
