@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
-import { Share } from 'react-native';
-import { Drawer } from 'react-native-drawer-layout';
+import { AccessibilityInfo, Share } from 'react-native';
 
 import type { ConnectionKind, ConnectivityReport } from './connectivity/connection_kind';
 import { NetworkController } from './controller/network_controller';
@@ -9,6 +8,7 @@ import { shareText } from './drawer_navbar';
 import { navigationRef, pushPage } from './kit/navigation';
 import { find, resetRegistry } from './kit/registry';
 import { MyApp } from './main';
+import { fakeNativeDrawer } from './platform/fake_native_renderer';
 import { webViewRoute } from './web_view/web_view_page';
 import { fakeSystemBack } from './web_view/fake_system_back';
 
@@ -53,13 +53,14 @@ function selectedTab(): string | undefined {
 }
 
 const selectTab = (label: string) => fireEvent.press(screen.getByRole('tab', { name: label }));
-const drawerOpen = () => screen.UNSAFE_getByType(Drawer).props.open;
+const drawerOpen = () => fakeNativeDrawer.open;
 const openDrawer = () => fireEvent.press(screen.getByLabelText('Open navigation menu'));
 
 beforeEach(() => {
   resetRegistry();
   mockMonitor.listeners = [];
   fakeSystemBack.listener = null;
+  fakeNativeDrawer.reset();
   mockReaderMounts.count = 0;
   jest.clearAllMocks();
   // The stack's page transitions run on timers: fake ones, flushed inside act, keep their updates in the test.
@@ -201,5 +202,35 @@ describe('home screen drawer', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('/');
     expect(selectedTab()).toBe('English news');
     expect(fakeSystemBack.listener).toBeNull();
+  });
+
+  test('a swipe from the edge opens it with its content; a swipe or a tap beside it shuts it and drops the content', () => {
+    render(<MyApp />);
+    act(() => fakeNativeDrawer.swipeOpen());
+    expect(screen.getByText('Share app')).toBeTruthy();
+    expect(fakeSystemBack.listener).not.toBeNull();
+    act(() => fakeNativeDrawer.swipeShut());
+    expect(drawerOpen()).toBe(false);
+    expect(screen.queryByText('Share app')).toBeNull();
+    expect(fakeSystemBack.listener).toBeNull();
+  });
+
+  test('for screen readers: opening moves the focus to "Home" and hides the page behind; closing brings it back to the menu button', () => {
+    render(<MyApp />);
+    const page = screen.getByTestId('drawer-covered-page');
+    const focusEvents = jest.mocked(AccessibilityInfo.sendAccessibilityEvent).mock.calls;
+    const focused = () => (focusEvents.at(-1)?.[0] as unknown as { props: Record<string, unknown> }).props;
+    openDrawer();
+    expect(focusEvents).toEqual([[expect.anything(), 'focus']]);
+    expect(focused()).toMatchObject({ accessibilityLabel: 'Home', accessibilityRole: 'button' });
+    expect(page.props.importantForAccessibility).toBe('no-hide-descendants');
+    expect(screen.queryByRole('tab', { name: 'Bangla news' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Share app' })).toBeTruthy();
+
+    act(() => fakeSystemBack.press());
+    expect(focusEvents).toHaveLength(2);
+    expect(focused().testID).toBe('icon-button-container');
+    expect(page.props.importantForAccessibility).toBe('auto');
+    expect(screen.getByRole('tab', { name: 'Bangla news' })).toBeTruthy();
   });
 });

@@ -2,11 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions, TransitionPresets } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
-import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Drawer } from 'react-native-drawer-layout';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { Appbar, PaperProvider, Text, useTheme } from 'react-native-paper';
+import { PaperProvider, Text, useTheme } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { TabBar, TabView } from 'react-native-tab-view';
 
@@ -22,13 +21,12 @@ import { AppColors } from './consts/colors';
 import { MyAdmobAds } from './controller/my_admob_ads';
 import { NetworkController } from './controller/network_controller';
 import { retryAdsOnReconnection } from './controller/retry_on_reconnection';
-import { DrawerNavbar } from './drawer_navbar';
+import { DrawerFrame } from './drawer_frame';
 import { preloadIconFont } from './icon_font';
 import { navigationRef, type RouteParams } from './kit/navigation';
 import { find, register } from './kit/registry';
 import { useObservable } from './kit/use_observable';
 import { appTheme } from './theme';
-import { listenToSystemBack } from './web_view/system_back';
 import { webViewRoute, WebViewPage } from './web_view/web_view_page';
 
 const appTitle = 'Tavrelo';
@@ -140,56 +138,6 @@ export function MyHomePage({ pageTitle }: { pageTitle: string }) {
       {connected ? state.internetConnected(pageTitle) : state.notInternet(pageTitle)}
       <BannerStrip bannerAd={state.bannerAd} shown={connected} />
     </View>
-  );
-}
-
-/** The green title bar that both home views share; its menu button opens the drawer. */
-function TitleBar({ pageTitle, openDrawer }: { pageTitle: string; openDrawer: () => void }) {
-  return (
-    <Appbar.Header style={{ backgroundColor: AppColors.appcolor }}>
-      <Appbar.Action
-        icon="menu"
-        color={AppColors.whiteText}
-        accessibilityLabel="Open navigation menu"
-        onPress={openDrawer}
-      />
-      <Appbar.Content title={pageTitle} color={AppColors.whiteText} />
-    </Appbar.Header>
-  );
-}
-
-/**
- * A home view's frame: the title bar over `children`, with the drawer attached
- * to both. It opens from the menu button or by a swipe from the left edge, and
- * while it is open system back closes it.
- */
-function DrawerFrame({ pageTitle, children }: { pageTitle: string; children: ReactNode }) {
-  const [open, setOpen] = useState(false);
-  // The drawer's content is built from the moment the drawer starts to open until it has slid
-  // shut, so that nothing in a closed drawer can take the keyboard focus.
-  const [built, setBuilt] = useState(false);
-  const { colors } = useTheme();
-  const openDrawer = useCallback(() => {
-    setOpen(true);
-    setBuilt(true);
-  }, []);
-  const closeDrawer = useCallback(() => setOpen(false), []);
-  useEffect(() => (open ? listenToSystemBack(closeDrawer) : undefined), [open, closeDrawer]);
-  return (
-    <Drawer
-      open={open}
-      onOpen={openDrawer}
-      onClose={closeDrawer}
-      onGestureStart={() => setBuilt(true)}
-      onTransitionEnd={(closing) => {
-        if (closing) setBuilt(false);
-      }}
-      drawerStyle={{ backgroundColor: colors.elevation.level1 }}
-      renderDrawerContent={() => (built ? <DrawerNavbar closeDrawer={closeDrawer} /> : null)}
-    >
-      <TitleBar pageTitle={pageTitle} openDrawer={openDrawer} />
-      {children}
-    </Drawer>
   );
 }
 
