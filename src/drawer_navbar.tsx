@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, RefObject } from 'react';
 import { Image, ScrollView, Share, StyleSheet, View } from 'react-native';
 import { List, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import appConfig from '../app.json';
 import { AppColors } from './consts/colors';
@@ -55,6 +56,8 @@ export function DrawerNavbar({
   closeDrawer: () => void;
   firstEntry?: RefObject<View | null>;
 }) {
+  // In landscape a camera cutout or the navigation bar may cover the left edge: the rows keep clear of it.
+  const { left } = useSafeAreaInsets();
   return (
     <ScrollView>
       <View testID="drawer-header" style={styles.header}>
@@ -66,21 +69,23 @@ export function DrawerNavbar({
         <Text style={styles.name}>Tavrelo</Text>
         <Text style={styles.tagline}>Tavrelo in one app</Text>
       </View>
-      <List.Item
-        ref={firstEntry as RefObject<View>}
-        title="Home"
-        accessibilityRole="button"
-        accessibilityLabel="Home"
-        left={homeIcon}
-        onPress={closeDrawer}
-      />
-      <List.Item
-        title="Share app"
-        accessibilityRole="button"
-        accessibilityLabel="Share app"
-        left={shareIcon}
-        onPress={shareApp}
-      />
+      <View testID="drawer-entries" style={{ paddingLeft: left }}>
+        <List.Item
+          ref={firstEntry as RefObject<View>}
+          title="Home"
+          accessibilityRole="button"
+          accessibilityLabel="Home"
+          left={homeIcon}
+          onPress={closeDrawer}
+        />
+        <List.Item
+          title="Share app"
+          accessibilityRole="button"
+          accessibilityLabel="Share app"
+          left={shareIcon}
+          onPress={shareApp}
+        />
+      </View>
     </ScrollView>
   );
 }

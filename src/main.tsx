@@ -6,7 +6,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider, Text, useTheme } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabBar, TabView } from 'react-native-tab-view';
 
 import { BannerStrip } from './ads/banner_strip';
@@ -130,23 +130,36 @@ export function MyHomePage({ pageTitle }: { pageTitle: string }) {
     return () => state.dispose();
   }, [state]);
   const connected = useObservable(state.networkController.connectionStatus) !== 'notinternet';
+  const { bottom } = useSafeAreaInsets();
   // The frame is the page's exact size. In the browser the stack lets the
   // current page grow past the window and scroll as a whole document, which
   // would take the title bar away and push the strip off the bottom.
+  // Android draws the app under its transparent navigation bar: the frame ends
+  // above it, so that the strip, or the lists while there is no banner, do too.
   return (
-    <View style={StyleSheet.absoluteFill}>
+    <View style={[StyleSheet.absoluteFill, { paddingBottom: bottom }]}>
       {connected ? state.internetConnected(pageTitle) : state.notInternet(pageTitle)}
       <BannerStrip bannerAd={state.bannerAd} shown={connected} />
     </View>
   );
 }
 
+/**
+ * Keeps content clear of what covers the screen's sides in landscape: a
+ * camera cutout, or the navigation bar. The green bars run on under them.
+ */
+function useSideInsets() {
+  const { left, right } = useSafeAreaInsets();
+  return { paddingLeft: left, paddingRight: right };
+}
+
 /** The offline view: the title bar without tabs, and a notice in the middle. */
 function OfflineView({ pageTitle }: { pageTitle: string }) {
   const { colors } = useTheme();
+  const sideInsets = useSideInsets();
   return (
     <DrawerFrame pageTitle={pageTitle}>
-      <View style={styles.offline}>
+      <View style={[styles.offline, sideInsets]}>
         <MaterialIcons name="signal-wifi-statusbar-connected-no-internet-4" size={24} color={colors.onSurface} />
         <Text>OOPS, No Internet connection</Text>
       </View>
@@ -160,9 +173,10 @@ function OfflineView({ pageTitle }: { pageTitle: string }) {
  */
 function TabPage({ showing, children }: { showing: boolean; children: ReactNode }) {
   const hidden = { inert: !showing } as object;
+  const sideInsets = useSideInsets();
   return (
     <View
-      style={styles.fill}
+      style={[styles.fill, sideInsets]}
       aria-hidden={!showing}
       importantForAccessibility={showing ? 'auto' : 'no-hide-descendants'}
       {...hidden}
@@ -176,6 +190,7 @@ function TabPage({ showing, children }: { showing: boolean; children: ReactNode 
 function ConnectedView({ pageTitle }: { pageTitle: string }) {
   const [index, setIndex] = useState(0);
   const { width } = useWindowDimensions();
+  const sideInsets = useSideInsets();
   return (
     <View style={styles.fill}>
       <DrawerFrame pageTitle={pageTitle}>
@@ -198,7 +213,7 @@ function ConnectedView({ pageTitle }: { pageTitle: string }) {
               activeColor="black"
               inactiveColor={AppColors.whiteText}
               indicatorStyle={styles.indicator}
-              style={styles.tabBar}
+              style={[styles.tabBar, sideInsets]}
               tabStyle={styles.tab}
             />
           )}
