@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { AccessibilityInfo, Share } from 'react-native';
 
-import type { ConnectionKind, ConnectivityReport } from './connectivity/connection_kind';
+import type { ConnectionKind } from './connectivity/connection_kind';
+import { fakeConnectivity } from './connectivity/fake_connectivity_monitor';
 import { NetworkController } from './controller/network_controller';
 import { shareText } from './drawer_navbar';
 import { navigationRef, pushPage } from './kit/navigation';
@@ -12,16 +13,8 @@ import { fakeNativeDrawer } from './platform/fake_native_renderer';
 import { webViewRoute } from './web_view/web_view_page';
 import { fakeSystemBack } from './web_view/fake_system_back';
 
-// The connectivity monitor is a platform edge: this fake lets a test send reports at will.
-const mockMonitor = {
-  listeners: [] as ((report: ConnectivityReport) => void)[],
-  onReport(listener: (report: ConnectivityReport) => void) {
-    mockMonitor.listeners.push(listener);
-    return () => {};
-  },
-};
-const mockMonitorRequests = jest.fn(() => mockMonitor);
-jest.mock('./connectivity/connectivity_monitor', () => ({ connectivityMonitor: () => mockMonitorRequests() }));
+// The connectivity monitor is a platform edge: its fake lets a test send reports at will.
+jest.mock('./connectivity/connectivity_monitor', () => require('./connectivity/fake_connectivity_monitor'));
 
 // The reader's web view counts its mountings, so a test can tell whether the reader was rebuilt.
 const mockReaderMounts = { count: 0 };
@@ -38,11 +31,7 @@ jest.mock('./web_view/system_back', () => require('./web_view/fake_system_back')
 
 const offlineText = 'OOPS, No Internet connection';
 
-function report(...kinds: ConnectionKind[]) {
-  act(() => {
-    for (const listener of mockMonitor.listeners) listener(kinds);
-  });
-}
+const report = fakeConnectivity.report;
 
 const status = () => find(NetworkController).connectionStatus.value;
 const isOffline = () => screen.queryByText(offlineText) !== null;
@@ -58,7 +47,7 @@ const openDrawer = () => fireEvent.press(screen.getByLabelText('Open navigation 
 
 beforeEach(() => {
   resetRegistry();
-  mockMonitor.listeners = [];
+  fakeConnectivity.reset();
   fakeSystemBack.listener = null;
   fakeNativeDrawer.reset();
   mockReaderMounts.count = 0;
@@ -135,9 +124,9 @@ describe('home screen status switch', () => {
     const { rerender } = render(<MyApp />);
     const first = find(NetworkController);
     rerender(<MyApp />);
-    expect(mockMonitorRequests).toHaveBeenCalledTimes(2);
+    expect(fakeConnectivity.requests).toBe(2);
     expect(find(NetworkController)).toBe(first);
-    expect(mockMonitor.listeners).toHaveLength(1);
+    expect(fakeConnectivity.listeners).toHaveLength(1);
     report('none');
     expect(isOffline()).toBe(true);
   });

@@ -4,7 +4,7 @@ import { type EdgeInsets, useSafeAreaInsets } from 'react-native-safe-area-conte
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { fakeAds } from './ads/fake_ads_sdk';
-import type { ConnectionKind, ConnectivityReport } from './connectivity/connection_kind';
+import { fakeConnectivity } from './connectivity/fake_connectivity_monitor';
 import { AppColors } from './consts/colors';
 import { resetRegistry } from './kit/registry';
 import { MyApp } from './main';
@@ -12,20 +12,7 @@ import { fakeNativeDrawer } from './platform/fake_native_renderer';
 
 // The ads SDK and the connectivity monitor are platform edges, replaced by fakes the test drives.
 jest.mock('./ads/ads_sdk', () => require('./ads/fake_ads_sdk'));
-
-const mockMonitor = { listeners: [] as ((report: ConnectivityReport) => void)[] };
-jest.mock('./connectivity/connectivity_monitor', () => ({
-  connectivityMonitor: () => ({
-    onReport(listener: (report: ConnectivityReport) => void) {
-      mockMonitor.listeners.push(listener);
-      return () => {};
-    },
-  }),
-}));
-
-function report(...kinds: ConnectionKind[]) {
-  act(() => mockMonitor.listeners.forEach((listener) => listener(kinds)));
-}
+jest.mock('./connectivity/connectivity_monitor', () => require('./connectivity/fake_connectivity_monitor'));
 
 type Edge = 'Top' | 'Bottom' | 'Left' | 'Right';
 const axisOf: Record<Edge, 'Vertical' | 'Horizontal'> = {
@@ -103,7 +90,7 @@ beforeEach(() => {
   resetRegistry();
   fakeAds.reset();
   fakeNativeDrawer.reset();
-  mockMonitor.listeners = [];
+  fakeConnectivity.reset();
   jest.useFakeTimers();
 });
 
@@ -129,7 +116,7 @@ describe('the home screen keeps clear of the system bars', () => {
     jest.mocked(useSafeAreaInsets).mockReturnValue(insets);
     render(<MyApp />);
     act(() => banner[bannerOutcome]());
-    if (view === 'offline') report('none');
+    if (view === 'offline') fakeConnectivity.report('none');
     if (view === 'drawer open') fireEvent.press(screen.getByLabelText('Open navigation menu'));
 
     // The title bar's colour starts at the screen's top, under the status bar; its content below it.
