@@ -223,3 +223,29 @@ describe('home screen drawer', () => {
     expect(screen.getByRole('tab', { name: 'Bangla news' })).toBeTruthy();
   });
 });
+
+describe('the focus after the reader', () => {
+  test('closing the reader puts the focus back on the card that opened it, once', () => {
+    render(<MyApp />);
+    const focused = () =>
+      jest
+        .mocked(AccessibilityInfo.sendAccessibilityEvent)
+        .mock.calls.map(([view, kind]) => [(view as unknown as { props: { accessibilityLabel?: string } }).props.accessibilityLabel, kind]);
+    const [, secondCard] = screen.getAllByRole('button').filter((button) => button.props.accessibilityLabel?.includes('.'));
+    fireEvent.press(secondCard);
+    act(() => jest.runOnlyPendingTimers());
+    expect(navigationRef.getCurrentRoute()?.name).toBe(webViewRoute);
+    expect(focused()).toEqual([]);
+    act(() => navigationRef.goBack());
+    act(() => jest.runOnlyPendingTimers());
+    expect(navigationRef.getCurrentRoute()?.name).toBe('/');
+    expect(focused()).toEqual([[secondCard.props.accessibilityLabel, 'focus']]);
+    // Opening and closing the drawer afterwards moves the focus only between its own two places.
+    fireEvent.press(screen.getByLabelText('Open navigation menu'));
+    act(() => fakeSystemBack.press());
+    expect(focused().slice(1)).toEqual([
+      ['Home', 'focus'],
+      [undefined, 'focus'],
+    ]);
+  });
+});

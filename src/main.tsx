@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions, TransitionPresets } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
 import { type ReactNode, useEffect, useState } from 'react';
@@ -23,6 +23,7 @@ import { NetworkController } from './controller/network_controller';
 import { retryAdsOnReconnection } from './controller/retry_on_reconnection';
 import { DrawerFrame } from './drawer_frame';
 import { preloadIconFont } from './icon_font';
+import { returnFocus } from './kit/focus_return';
 import { navigationRef, type RouteParams } from './kit/navigation';
 import { find, register } from './kit/registry';
 import { useObservable } from './kit/use_observable';
@@ -129,6 +130,9 @@ export function MyHomePage({ pageTitle }: { pageTitle: string }) {
     state.initState();
     return () => state.dispose();
   }, [state]);
+  // When a page over the home screen closes, the focus goes back to the card that opened it.
+  const navigation = useNavigation();
+  useEffect(() => navigation.addListener('focus', returnFocus), [navigation]);
   const connected = useObservable(state.networkController.connectionStatus) !== 'notinternet';
   const { bottom } = useSafeAreaInsets();
   // The frame is the page's exact size. In the browser the stack lets the
