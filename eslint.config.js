@@ -19,6 +19,13 @@ module.exports = defineConfig([
   // Layout is Prettier's: lint rules about it are off.
   prettierConfig,
   {
+    // The scripts' tests are plain JavaScript, run by Jest.
+    files: ['scripts/**/*.test.js'],
+    languageOptions: {
+      globals: Object.fromEntries(['describe', 'test', 'expect', 'beforeEach', 'afterEach'].map((name) => [name, 'readonly'])),
+    },
+  },
+  {
     ignores: ['**/*.json', 'dist/*', 'node_modules/*', '.expo/*', 'android/*', 'e2e-artifacts/*', 'bench-results/*'],
   },
 ]);

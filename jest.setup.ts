@@ -8,9 +8,11 @@ jest.mock('react-native-webview', () => ({ WebView: require('react-native').View
 // NetInfo's native module is absent under Jest; its own mock lets a test drive the listeners.
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 
-// The drawer animates with Reanimated, whose worklet runtime is native: both libraries' mocks stand in.
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// Android's drawer layout and the accessibility focus have their native side in a fake.
+jest.mock('react-native/Libraries/ReactNative/RendererProxy', () => ({
+  ...jest.requireActual('react-native/Libraries/ReactNative/RendererProxy'),
+  ...require('./src/platform/fake_native_renderer').nativeSide,
+}));
 
 // Icon fonts count as loaded, so that icons draw on the first render instead of in a later update.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

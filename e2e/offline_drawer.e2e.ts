@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { drawerClosed, drawerHeader, drawerOpened, menuButton } from './support/drawer';
 import { cardLocator, selectedTabLabel, settledCards, showTab, tabLocator } from './support/home_screen';
 import { tabLabelled } from './support/outlets';
 import { appSession } from './support/session';
@@ -13,25 +14,9 @@ const shareText =
   'দেশ-বিদেশের সকল নিউজ এক অ্যাপে একসাথে পেতে এই ছোট্ট এপ্লিকেশনটি ডাউনলোড করুন। প্লে স্টোর লিংক' +
   ' https://play.google.com/store/apps/details?id=com.tavrelo.app';
 
-const menuButton = (page: Page) => page.getByRole('button', { name: 'Open navigation menu' });
 // By attribute rather than role: behind an open drawer they are hidden from assistive technology.
 const tabBarElement = (page: Page) => page.locator('[role="tablist"]');
 const menuButtonElement = (page: Page) => page.locator('[aria-label="Open navigation menu"]');
-const drawerHeader = (page: Page) => page.getByTestId('drawer-header');
-
-/** Waits until the drawer has slid fully open: its header at the window's left edge, at rest. */
-async function drawerOpened(page: Page): Promise<void> {
-  await drawerHeader(page).waitFor();
-  // The panel slides in from left of the window and reaches 0 only at the end of its slide.
-  await page.waitForFunction(
-    () => document.querySelector('[data-testid="drawer-header"]')?.getBoundingClientRect().left === 0,
-  );
-}
-
-/** Waits until the drawer has slid shut: nothing of it is left in the page. */
-async function drawerClosed(page: Page): Promise<void> {
-  await drawerHeader(page).waitFor({ state: 'detached' });
-}
 
 /** True when what a person sees at the middle of the element is the element itself: nothing covers it. */
 function uncovered(element: Locator): Promise<boolean> {

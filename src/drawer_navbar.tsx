@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
+import type { ComponentProps, RefObject } from 'react';
 import { Image, ScrollView, Share, StyleSheet, View } from 'react-native';
 import { List, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import appConfig from '../app.json';
 import { AppColors } from './consts/colors';
@@ -27,18 +28,36 @@ const applogo = require('../assets/applogo.jpg');
 
 type RowIconProps = Parameters<NonNullable<ComponentProps<typeof List.Item>['left']>>[0];
 
-/** A row's leading icon, from the Material icon set (Paper's own icons are the community set). */
+/**
+ * A row's leading icon, from the Material icon set (Paper's own icons are the community set),
+ * kept from screen readers: the row's name says it all.
+ */
 function materialRowIcon(name: 'home' | 'share') {
   return function RowIcon(props: RowIconProps) {
-    return <List.Icon {...props} icon={({ size, color }) => <MaterialIcons name={name} size={size} color={color} />} />;
+    return (
+      <View aria-hidden importantForAccessibility="no-hide-descendants">
+        <List.Icon {...props} icon={({ size, color }) => <MaterialIcons name={name} size={size} color={color} />} />
+      </View>
+    );
   };
 }
 
 const homeIcon = materialRowIcon('home');
 const shareIcon = materialRowIcon('share');
 
-/** The home screen's side drawer: logo, name and tagline, then "Home" and "Share app". */
-export function DrawerNavbar({ closeDrawer }: { closeDrawer: () => void }) {
+/**
+ * The home screen's side drawer: logo, name and tagline, then the buttons "Home" and
+ * "Share app". `firstEntry` is given "Home", for the frame to move the focus to.
+ */
+export function DrawerNavbar({
+  closeDrawer,
+  firstEntry,
+}: {
+  closeDrawer: () => void;
+  firstEntry?: RefObject<View | null>;
+}) {
+  // In landscape a camera cutout or the navigation bar may cover the left edge: the rows keep clear of it.
+  const { left } = useSafeAreaInsets();
   return (
     <ScrollView>
       <View testID="drawer-header" style={styles.header}>
@@ -50,8 +69,23 @@ export function DrawerNavbar({ closeDrawer }: { closeDrawer: () => void }) {
         <Text style={styles.name}>Tavrelo</Text>
         <Text style={styles.tagline}>Tavrelo in one app</Text>
       </View>
-      <List.Item title="Home" left={homeIcon} onPress={closeDrawer} />
-      <List.Item title="Share app" left={shareIcon} onPress={shareApp} />
+      <View testID="drawer-entries" style={{ paddingLeft: left }}>
+        <List.Item
+          ref={firstEntry as RefObject<View>}
+          title="Home"
+          accessibilityRole="button"
+          accessibilityLabel="Home"
+          left={homeIcon}
+          onPress={closeDrawer}
+        />
+        <List.Item
+          title="Share app"
+          accessibilityRole="button"
+          accessibilityLabel="Share app"
+          left={shareIcon}
+          onPress={shareApp}
+        />
+      </View>
     </ScrollView>
   );
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { fakeAds } from './ads/fake_ads_sdk';
-import type { ConnectionKind, ConnectivityReport } from './connectivity/connection_kind';
+import { fakeConnectivity } from './connectivity/fake_connectivity_monitor';
 import { AdsController } from './controller/ads_controller';
 import { MyAdmobAds } from './controller/my_admob_ads';
 import { navigationRef } from './kit/navigation';
@@ -17,19 +17,9 @@ import { webViewRoute } from './web_view/web_view_page';
 // a test finish or fail ad loads, close ads, and send connectivity reports.
 jest.mock('./ads/ads_sdk', () => require('./ads/fake_ads_sdk'));
 
-const mockMonitor = { listeners: [] as ((report: ConnectivityReport) => void)[] };
-jest.mock('./connectivity/connectivity_monitor', () => ({
-  connectivityMonitor: () => ({
-    onReport(listener: (report: ConnectivityReport) => void) {
-      mockMonitor.listeners.push(listener);
-      return () => {};
-    },
-  }),
-}));
+jest.mock('./connectivity/connectivity_monitor', () => require('./connectivity/fake_connectivity_monitor'));
 
-function report(...kinds: ConnectionKind[]) {
-  act(() => mockMonitor.listeners.forEach((listener) => listener(kinds)));
-}
+const report = fakeConnectivity.report;
 
 const hostOf = (url: string | undefined) => new URL(url!).host;
 
@@ -62,7 +52,7 @@ const stripShown = () => {
 beforeEach(() => {
   resetRegistry();
   fakeAds.reset();
-  mockMonitor.listeners = [];
+  fakeConnectivity.reset();
   jest.useFakeTimers();
 });
 
@@ -178,5 +168,24 @@ describe('home banner', () => {
     expect(fakeAds.liveBannerViews).toBe(1);
     expect(fakeAds.bannerRequests).toHaveLength(1);
     expect(fakeAds.disposedBanners).toEqual([]);
+  });
+});
+
+describe('the interstitial after a long offline spell', () => {
+  test('coming back online runs the waiting retry at once, and the waits start again from 1 s', () => {
+    render(<MyApp />);
+    report('none');
+    // Offline, every attempt fails and the waits grow to a minute.
+    for (let failures = 0; failures < 8; failures += 1) {
+      act(() => fakeAds.failInterstitialLoad());
+      act(() => jest.advanceTimersByTime(60_000));
+    }
+    act(() => fakeAds.failInterstitialLoad());
+    const before = fakeAds.interstitialLoadsStarted;
+    report('wifi');
+    expect(fakeAds.interstitialLoadsStarted).toBe(before + 1);
+    act(() => fakeAds.failInterstitialLoad());
+    act(() => jest.advanceTimersByTime(1_000));
+    expect(fakeAds.interstitialLoadsStarted).toBe(before + 2);
   });
 });

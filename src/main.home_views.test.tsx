@@ -1,27 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
-import { Share } from 'react-native';
-import { Drawer } from 'react-native-drawer-layout';
+import { AccessibilityInfo, Share } from 'react-native';
 
-import type { ConnectionKind, ConnectivityReport } from './connectivity/connection_kind';
+import type { ConnectionKind } from './connectivity/connection_kind';
+import { fakeConnectivity } from './connectivity/fake_connectivity_monitor';
 import { NetworkController } from './controller/network_controller';
 import { shareText } from './drawer_navbar';
 import { navigationRef, pushPage } from './kit/navigation';
 import { find, resetRegistry } from './kit/registry';
 import { MyApp } from './main';
+import { fakeNativeDrawer } from './platform/fake_native_renderer';
 import { webViewRoute } from './web_view/web_view_page';
 import { fakeSystemBack } from './web_view/fake_system_back';
 
-// The connectivity monitor is a platform edge: this fake lets a test send reports at will.
-const mockMonitor = {
-  listeners: [] as ((report: ConnectivityReport) => void)[],
-  onReport(listener: (report: ConnectivityReport) => void) {
-    mockMonitor.listeners.push(listener);
-    return () => {};
-  },
-};
-const mockMonitorRequests = jest.fn(() => mockMonitor);
-jest.mock('./connectivity/connectivity_monitor', () => ({ connectivityMonitor: () => mockMonitorRequests() }));
+// The connectivity monitor is a platform edge: its fake lets a test send reports at will.
+jest.mock('./connectivity/connectivity_monitor', () => require('./connectivity/fake_connectivity_monitor'));
 
 // The reader's web view counts its mountings, so a test can tell whether the reader was rebuilt.
 const mockReaderMounts = { count: 0 };
@@ -38,11 +31,7 @@ jest.mock('./web_view/system_back', () => require('./web_view/fake_system_back')
 
 const offlineText = 'OOPS, No Internet connection';
 
-function report(...kinds: ConnectionKind[]) {
-  act(() => {
-    for (const listener of mockMonitor.listeners) listener(kinds);
-  });
-}
+const report = fakeConnectivity.report;
 
 const status = () => find(NetworkController).connectionStatus.value;
 const isOffline = () => screen.queryByText(offlineText) !== null;
@@ -53,13 +42,14 @@ function selectedTab(): string | undefined {
 }
 
 const selectTab = (label: string) => fireEvent.press(screen.getByRole('tab', { name: label }));
-const drawerOpen = () => screen.UNSAFE_getByType(Drawer).props.open;
+const drawerOpen = () => fakeNativeDrawer.open;
 const openDrawer = () => fireEvent.press(screen.getByLabelText('Open navigation menu'));
 
 beforeEach(() => {
   resetRegistry();
-  mockMonitor.listeners = [];
+  fakeConnectivity.reset();
   fakeSystemBack.listener = null;
+  fakeNativeDrawer.reset();
   mockReaderMounts.count = 0;
   jest.clearAllMocks();
   // The stack's page transitions run on timers: fake ones, flushed inside act, keep their updates in the test.
@@ -77,11 +67,14 @@ describe('home screen status switch', () => {
     ['wifi with vpn', ['wifi', 'vpn'], 'wifi', 'connected'],
     ['mobile', ['mobile'], 'mobile', 'connected'],
     ['wifi', ['wifi'], 'wifi', 'connected'],
-    ['ethernet', ['ethernet'], 'notinternet', 'offline'],
-    ['vpn', ['vpn'], 'notinternet', 'offline'],
-    ['bluetooth', ['bluetooth'], 'notinternet', 'offline'],
-    ['other', ['other'], 'notinternet', 'offline'],
+    ['ethernet', ['ethernet'], 'wifi', 'connected'],
+    ['vpn', ['vpn'], 'wifi', 'connected'],
+    ['bluetooth', ['bluetooth'], 'wifi', 'connected'],
+    ['other', ['other'], 'wifi', 'connected'],
+    ['vpn with mobile', ['vpn', 'mobile'], 'mobile', 'connected'],
+    ['none with ethernet', ['none', 'ethernet'], 'wifi', 'connected'],
     ['none', ['none'], 'notinternet', 'offline'],
+    ['none twice', ['none', 'none'], 'notinternet', 'offline'],
     ['an empty report', [], 'notinternet', 'offline'],
   ])('a report of %s (%j) sets "%s" and shows the %s view', (_name, kinds, expectedStatus, view) => {
     render(<MyApp />);
@@ -131,9 +124,9 @@ describe('home screen status switch', () => {
     const { rerender } = render(<MyApp />);
     const first = find(NetworkController);
     rerender(<MyApp />);
-    expect(mockMonitorRequests).toHaveBeenCalledTimes(2);
+    expect(fakeConnectivity.requests).toBe(2);
     expect(find(NetworkController)).toBe(first);
-    expect(mockMonitor.listeners).toHaveLength(1);
+    expect(fakeConnectivity.listeners).toHaveLength(1);
     report('none');
     expect(isOffline()).toBe(true);
   });
@@ -198,5 +191,61 @@ describe('home screen drawer', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('/');
     expect(selectedTab()).toBe('English news');
     expect(fakeSystemBack.listener).toBeNull();
+  });
+
+  test('a swipe from the edge opens it with its content; a swipe or a tap beside it shuts it and drops the content', () => {
+    render(<MyApp />);
+    act(() => fakeNativeDrawer.swipeOpen());
+    expect(screen.getByText('Share app')).toBeTruthy();
+    expect(fakeSystemBack.listener).not.toBeNull();
+    act(() => fakeNativeDrawer.swipeShut());
+    expect(drawerOpen()).toBe(false);
+    expect(screen.queryByText('Share app')).toBeNull();
+    expect(fakeSystemBack.listener).toBeNull();
+  });
+
+  test('for screen readers: opening moves the focus to "Home" and hides the page behind; closing brings it back to the menu button', () => {
+    render(<MyApp />);
+    const page = screen.getByTestId('drawer-covered-page');
+    const focusEvents = jest.mocked(AccessibilityInfo.sendAccessibilityEvent).mock.calls;
+    const focused = () => (focusEvents.at(-1)?.[0] as unknown as { props: Record<string, unknown> }).props;
+    openDrawer();
+    expect(focusEvents).toEqual([[expect.anything(), 'focus']]);
+    expect(focused()).toMatchObject({ accessibilityLabel: 'Home', accessibilityRole: 'button' });
+    expect(page.props.importantForAccessibility).toBe('no-hide-descendants');
+    expect(screen.queryByRole('tab', { name: 'Bangla news' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Share app' })).toBeTruthy();
+
+    act(() => fakeSystemBack.press());
+    expect(focusEvents).toHaveLength(2);
+    expect(focused().testID).toBe('icon-button-container');
+    expect(page.props.importantForAccessibility).toBe('auto');
+    expect(screen.getByRole('tab', { name: 'Bangla news' })).toBeTruthy();
+  });
+});
+
+describe('the focus after the reader', () => {
+  test('closing the reader puts the focus back on the card that opened it, once', () => {
+    render(<MyApp />);
+    const focused = () =>
+      jest
+        .mocked(AccessibilityInfo.sendAccessibilityEvent)
+        .mock.calls.map(([view, kind]) => [(view as unknown as { props: { accessibilityLabel?: string } }).props.accessibilityLabel, kind]);
+    const [, secondCard] = screen.getAllByRole('button').filter((button) => button.props.accessibilityLabel?.includes('.'));
+    fireEvent.press(secondCard);
+    act(() => jest.runOnlyPendingTimers());
+    expect(navigationRef.getCurrentRoute()?.name).toBe(webViewRoute);
+    expect(focused()).toEqual([]);
+    act(() => navigationRef.goBack());
+    act(() => jest.runOnlyPendingTimers());
+    expect(navigationRef.getCurrentRoute()?.name).toBe('/');
+    expect(focused()).toEqual([[secondCard.props.accessibilityLabel, 'focus']]);
+    // Opening and closing the drawer afterwards moves the focus only between its own two places.
+    fireEvent.press(screen.getByLabelText('Open navigation menu'));
+    act(() => fakeSystemBack.press());
+    expect(focused().slice(1)).toEqual([
+      ['Home', 'focus'],
+      [undefined, 'focus'],
+    ]);
   });
 });

@@ -1,13 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions, TransitionPresets } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
-import { type ReactNode, useCallback, useEffect, useState } from 'react';
-import { I18nManager, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Drawer } from 'react-native-drawer-layout';
+import { type ReactNode, useEffect, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { Appbar, PaperProvider, Text, useTheme } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { PaperProvider, Text, useTheme } from 'react-native-paper';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabBar, TabView } from 'react-native-tab-view';
 
 import { BannerStrip } from './ads/banner_strip';
@@ -21,20 +20,17 @@ import { SportsNews } from './child_page/sports_news';
 import { AppColors } from './consts/colors';
 import { MyAdmobAds } from './controller/my_admob_ads';
 import { NetworkController } from './controller/network_controller';
-import { DrawerNavbar } from './drawer_navbar';
+import { retryAdsOnReconnection } from './controller/retry_on_reconnection';
+import { DrawerFrame } from './drawer_frame';
 import { preloadIconFont } from './icon_font';
+import { returnFocus } from './kit/focus_return';
 import { navigationRef, type RouteParams } from './kit/navigation';
 import { find, register } from './kit/registry';
 import { useObservable } from './kit/use_observable';
 import { appTheme } from './theme';
-import { listenToSystemBack } from './web_view/system_back';
 import { webViewRoute, WebViewPage } from './web_view/web_view_page';
 
 const appTitle = 'Tavrelo';
-
-// The layout runs left to right whatever the device language.
-I18nManager.allowRTL(false);
-I18nManager.forceRTL(false);
 
 preloadIconFont();
 
@@ -96,14 +92,17 @@ class _MyHomePageState {
   readonly bannerAd = new HomeBanner();
   // The holder registered first is the one that every category screen gets too.
   readonly admobAds = register(new MyAdmobAds());
+  private stopRetryingOnReconnection = () => {};
 
-  /** Starts the first interstitial load, then the banner's. */
+  /** Starts the first interstitial load, then the banner's; a reconnection cuts a waiting ad retry short. */
   initState(): void {
     this.admobAds.createInterstitialAds();
     this.bannerAd.load();
+    this.stopRetryingOnReconnection = retryAdsOnReconnection(this.networkController.connectionStatus, this.admobAds);
   }
 
   dispose(): void {
+    this.stopRetryingOnReconnection();
     this.bannerAd.release();
   }
 
@@ -131,74 +130,40 @@ export function MyHomePage({ pageTitle }: { pageTitle: string }) {
     state.initState();
     return () => state.dispose();
   }, [state]);
+  // When a page over the home screen closes, the focus goes back to the card that opened it.
+  const navigation = useNavigation();
+  useEffect(() => navigation.addListener('focus', returnFocus), [navigation]);
   const connected = useObservable(state.networkController.connectionStatus) !== 'notinternet';
+  const { bottom } = useSafeAreaInsets();
   // The frame is the page's exact size. In the browser the stack lets the
   // current page grow past the window and scroll as a whole document, which
   // would take the title bar away and push the strip off the bottom.
+  // Android draws the app under its transparent navigation bar: the frame ends
+  // above it, so that the strip, or the lists while there is no banner, do too.
   return (
-    <View style={StyleSheet.absoluteFill}>
+    <View style={[StyleSheet.absoluteFill, { paddingBottom: bottom }]}>
       {connected ? state.internetConnected(pageTitle) : state.notInternet(pageTitle)}
       <BannerStrip bannerAd={state.bannerAd} shown={connected} />
     </View>
   );
 }
 
-/** The green title bar that both home views share; its menu button opens the drawer. */
-function TitleBar({ pageTitle, openDrawer }: { pageTitle: string; openDrawer: () => void }) {
-  return (
-    <Appbar.Header style={{ backgroundColor: AppColors.appcolor }}>
-      <Appbar.Action
-        icon="menu"
-        color={AppColors.whiteText}
-        accessibilityLabel="Open navigation menu"
-        onPress={openDrawer}
-      />
-      <Appbar.Content title={pageTitle} color={AppColors.whiteText} />
-    </Appbar.Header>
-  );
-}
-
 /**
- * A home view's frame: the title bar over `children`, with the drawer attached
- * to both. It opens from the menu button or by a swipe from the left edge, and
- * while it is open system back closes it.
+ * Keeps content clear of what covers the screen's sides in landscape: a
+ * camera cutout, or the navigation bar. The green bars run on under them.
  */
-function DrawerFrame({ pageTitle, children }: { pageTitle: string; children: ReactNode }) {
-  const [open, setOpen] = useState(false);
-  // The drawer's content is built from the moment the drawer starts to open until it has slid
-  // shut, so that nothing in a closed drawer can take the keyboard focus.
-  const [built, setBuilt] = useState(false);
-  const { colors } = useTheme();
-  const openDrawer = useCallback(() => {
-    setOpen(true);
-    setBuilt(true);
-  }, []);
-  const closeDrawer = useCallback(() => setOpen(false), []);
-  useEffect(() => (open ? listenToSystemBack(closeDrawer) : undefined), [open, closeDrawer]);
-  return (
-    <Drawer
-      open={open}
-      onOpen={openDrawer}
-      onClose={closeDrawer}
-      onGestureStart={() => setBuilt(true)}
-      onTransitionEnd={(closing) => {
-        if (closing) setBuilt(false);
-      }}
-      drawerStyle={{ backgroundColor: colors.elevation.level1 }}
-      renderDrawerContent={() => (built ? <DrawerNavbar closeDrawer={closeDrawer} /> : null)}
-    >
-      <TitleBar pageTitle={pageTitle} openDrawer={openDrawer} />
-      {children}
-    </Drawer>
-  );
+function useSideInsets() {
+  const { left, right } = useSafeAreaInsets();
+  return { paddingLeft: left, paddingRight: right };
 }
 
 /** The offline view: the title bar without tabs, and a notice in the middle. */
 function OfflineView({ pageTitle }: { pageTitle: string }) {
   const { colors } = useTheme();
+  const sideInsets = useSideInsets();
   return (
     <DrawerFrame pageTitle={pageTitle}>
-      <View style={styles.offline}>
+      <View style={[styles.offline, sideInsets]}>
         <MaterialIcons name="signal-wifi-statusbar-connected-no-internet-4" size={24} color={colors.onSurface} />
         <Text>OOPS, No Internet connection</Text>
       </View>
@@ -212,9 +177,10 @@ function OfflineView({ pageTitle }: { pageTitle: string }) {
  */
 function TabPage({ showing, children }: { showing: boolean; children: ReactNode }) {
   const hidden = { inert: !showing } as object;
+  const sideInsets = useSideInsets();
   return (
     <View
-      style={styles.fill}
+      style={[styles.fill, sideInsets]}
       aria-hidden={!showing}
       importantForAccessibility={showing ? 'auto' : 'no-hide-descendants'}
       {...hidden}
@@ -228,6 +194,7 @@ function TabPage({ showing, children }: { showing: boolean; children: ReactNode 
 function ConnectedView({ pageTitle }: { pageTitle: string }) {
   const [index, setIndex] = useState(0);
   const { width } = useWindowDimensions();
+  const sideInsets = useSideInsets();
   return (
     <View style={styles.fill}>
       <DrawerFrame pageTitle={pageTitle}>
@@ -250,7 +217,7 @@ function ConnectedView({ pageTitle }: { pageTitle: string }) {
               activeColor="black"
               inactiveColor={AppColors.whiteText}
               indicatorStyle={styles.indicator}
-              style={styles.tabBar}
+              style={[styles.tabBar, sideInsets]}
               tabStyle={styles.tab}
             />
           )}

@@ -1,5 +1,4 @@
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useObservable } from '../kit/use_observable';
 import { adsSdk } from './ads_sdk';
@@ -15,16 +14,15 @@ export const bannerStripHeight = 52;
  * has loaded and `shown` is true; until then, and while the offline view
  * shows, it is hidden but keeps the banner's view mounted, because the SDK's
  * banner loads in its view and is destroyed with it. On Android a hidden
- * view stays mounted, only invisible. The bottom inset keeps the banner clear
- * of the system navigation bar.
+ * view stays mounted, only invisible. The home frame keeps it clear of the
+ * system navigation bar.
  */
 export function BannerStrip({ bannerAd, shown }: { bannerAd: HomeBanner; shown: boolean }) {
   const banner = useObservable(bannerAd.requested);
   const loaded = useObservable(bannerAd.loaded);
-  const { bottom } = useSafeAreaInsets();
   if (!banner) return null;
   return (
-    <View testID="banner-strip" style={[styles.strip, { marginBottom: bottom }, !(loaded && shown) && styles.hidden]}>
+    <View testID="banner-strip" style={[styles.strip, !(loaded && shown) && styles.hidden]}>
       <View testID="banner-box" style={styles.banner}>
         <adsSdk.BannerView banner={banner} />
       </View>

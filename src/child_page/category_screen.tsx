@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -14,6 +14,7 @@ import { Card } from 'react-native-paper';
 import { AppColors } from '../consts/colors';
 import { type AdsController, pace } from '../controller/ads_controller';
 import type { MyAdmobAds } from '../controller/my_admob_ads';
+import { returnFocusLaterTo } from '../kit/focus_return';
 import { pushPage } from '../kit/navigation';
 import type { CatalogueRow } from '../news_list/catalogue_row';
 import { logoAssets } from '../news_list/logo_assets';
@@ -55,14 +56,22 @@ interface LogoCardProps {
   children(source: number): React.ReactNode;
 }
 
-/** The tap detector that wraps every card; the logo comes from `children`. */
+/**
+ * The tap detector that wraps every card; the logo comes from `children`. The
+ * focus comes back to the card when the reader it opened closes.
+ */
 function Tappable({ row, imageKey, urlKey, onTap, style, children }: LogoCardProps) {
+  const card = useRef<View>(null);
   return (
     <Pressable
+      ref={card}
       style={style}
       accessibilityRole="button"
       accessibilityLabel={siteName(row.get(urlKey))}
-      onPress={() => onTap(urlKey)}
+      onPress={() => {
+        returnFocusLaterTo(card.current);
+        onTap(urlKey);
+      }}
     >
       {children(logoAssets[row.get(imageKey) ?? ''])}
     </Pressable>

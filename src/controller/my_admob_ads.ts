@@ -19,12 +19,14 @@ function retryDelayMs(failures: number): number {
  * A failed load is tried again after a wait that doubles with each failure in
  * a row, from 1 s up to 60 s, with no limit on the attempts: without a network
  * every attempt fails at once, and retrying at once would be a tight loop of
- * requests. A successful load starts the waits from 1 s again.
+ * requests. A successful load starts the waits from 1 s again, and so does
+ * `retryNow`, which the app calls when the connection comes back.
  */
 export class MyAdmobAds {
   interstitialAd: Interstitial | null = null;
   private loading = false;
   private failuresInARow = 0;
+  private waitingRetry: ReturnType<typeof setTimeout> | null = null;
 
   /** Starts loading an interstitial, unless one is loading or held already. */
   createInterstitialAds(): void {
@@ -46,6 +48,15 @@ export class MyAdmobAds {
     adsSdk.showInterstitial(held);
   }
 
+  /** Runs a waiting retry at once, with the waits after it starting from 1 s again; else does nothing. */
+  retryNow(): void {
+    if (this.waitingRetry === null) return;
+    clearTimeout(this.waitingRetry);
+    this.waitingRetry = null;
+    this.failuresInARow = 0;
+    this.load();
+  }
+
   private load(): void {
     adsSdk.loadInterstitial(interstitialAdUnitId, {
       onLoaded: (ad) => {
@@ -55,7 +66,10 @@ export class MyAdmobAds {
       },
       onFailed: () => {
         this.failuresInARow += 1;
-        setTimeout(() => this.load(), retryDelayMs(this.failuresInARow));
+        this.waitingRetry = setTimeout(() => {
+          this.waitingRetry = null;
+          this.load();
+        }, retryDelayMs(this.failuresInARow));
       },
     });
   }

@@ -16,11 +16,16 @@ export class NetworkController extends Controller {
     super.onStart();
   }
 
-  /** Mobile data wins over Wi-Fi; any other kind alone counts as no internet. */
+  /**
+   * Any connected kind counts as online: mobile data wins, and every other
+   * connected kind (Wi-Fi, Ethernet, VPN, Bluetooth, other) reads "wifi", the
+   * status for "connected, not over mobile data". Only a report with nothing
+   * connected in it (empty, or `none` alone) means no internet.
+   */
   updateConnectionStatus(report: ConnectivityReport): void {
     if (report.includes('mobile')) {
       this.connectionStatus.value = 'mobile';
-    } else if (report.includes('wifi')) {
+    } else if (report.some((kind) => kind !== 'none')) {
       this.connectionStatus.value = 'wifi';
     } else {
       this.connectionStatus.value = 'notinternet';

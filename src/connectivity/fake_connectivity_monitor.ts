@@ -1,0 +1,39 @@
+import { act } from '@testing-library/react-native';
+
+import type { ConnectionKind, ConnectivityMonitor, ConnectivityReport } from './connection_kind';
+
+/**
+ * A controllable stand-in for the connectivity monitor's adapter, for tests
+ * that replace it:
+ *
+ *   jest.mock('<path to>/connectivity/connectivity_monitor', () => require('<path to>/connectivity/fake_connectivity_monitor'));
+ *
+ * Nothing is reported on its own: `fakeConnectivity.report(...)` sends one
+ * report to every listener, inside act.
+ */
+export const fakeConnectivity = {
+  listeners: [] as ((report: ConnectivityReport) => void)[],
+  /** How many times the app asked for the monitor. */
+  requests: 0,
+  reset(): void {
+    fakeConnectivity.listeners = [];
+    fakeConnectivity.requests = 0;
+  },
+  report(...kinds: ConnectionKind[]): void {
+    act(() => {
+      for (const listener of fakeConnectivity.listeners) listener(kinds);
+    });
+  },
+};
+
+const monitor: ConnectivityMonitor = {
+  onReport(listener) {
+    fakeConnectivity.listeners.push(listener);
+    return () => {};
+  },
+};
+
+export function connectivityMonitor(): ConnectivityMonitor {
+  fakeConnectivity.requests += 1;
+  return monitor;
+}

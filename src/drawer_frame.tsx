@@ -1,0 +1,99 @@
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Appbar, Icon, useTheme } from 'react-native-paper';
+
+import { AppColors } from './consts/colors';
+import { DrawerNavbar } from './drawer_navbar';
+import { DrawerPanel } from './drawer_panel';
+import { moveFocus } from './platform/move_focus';
+import { listenToSystemBack } from './web_view/system_back';
+
+/** The menu glyph, kept from screen readers: its button carries the name. */
+function MenuIcon({ size, color }: { size: number; color: string }) {
+  return (
+    <View aria-hidden importantForAccessibility="no-hide-descendants">
+      <Icon source="menu" size={size} color={color} />
+    </View>
+  );
+}
+
+/** The green title bar that both home views share; its menu button opens the drawer. */
+function TitleBar({
+  pageTitle,
+  openDrawer,
+  menuButton,
+}: {
+  pageTitle: string;
+  openDrawer: () => void;
+  menuButton: React.RefObject<View | null>;
+}) {
+  return (
+    <Appbar.Header style={{ backgroundColor: AppColors.appcolor }}>
+      <Appbar.Action
+        ref={menuButton as React.RefObject<View>}
+        icon={MenuIcon}
+        color={AppColors.whiteText}
+        accessibilityLabel="Open navigation menu"
+        onPress={openDrawer}
+      />
+      <Appbar.Content title={pageTitle} color={AppColors.whiteText} />
+    </Appbar.Header>
+  );
+}
+
+/**
+ * A home view's frame: the title bar over `children`, with the drawer attached
+ * to both. It opens from the menu button or by a swipe from the left edge, and
+ * while it is open system back closes it. Opening moves the focus to the
+ * drawer's first entry and puts the page behind it out of reach of the
+ * keyboard and of screen readers; closing brings the focus back to the menu
+ * button.
+ */
+export function DrawerFrame({ pageTitle, children }: { pageTitle: string; children: ReactNode }) {
+  const [open, setOpen] = useState(false);
+  // The drawer's content is built from the moment the drawer starts to open until it has slid
+  // shut, so that nothing in a closed drawer can take the keyboard focus.
+  const [built, setBuilt] = useState(false);
+  const { colors } = useTheme();
+  const menuButton = useRef<View>(null);
+  const firstEntry = useRef<View>(null);
+  const wasOpen = useRef(false);
+  const openDrawer = useCallback(() => {
+    setOpen(true);
+    setBuilt(true);
+  }, []);
+  const closeDrawer = useCallback(() => setOpen(false), []);
+  useEffect(() => (open ? listenToSystemBack(closeDrawer) : undefined), [open, closeDrawer]);
+  useEffect(() => {
+    if (open && built) moveFocus(firstEntry.current);
+    else if (!open && wasOpen.current) moveFocus(menuButton.current);
+    wasOpen.current = open;
+  }, [open, built]);
+  const hidden = { inert: open } as object;
+  return (
+    <DrawerPanel
+      open={open}
+      onOpen={openDrawer}
+      onClose={closeDrawer}
+      onSwipeStart={() => setBuilt(true)}
+      onClosed={() => setBuilt(false)}
+      backgroundColor={colors.elevation.level1}
+      renderContent={() => (built ? <DrawerNavbar closeDrawer={closeDrawer} firstEntry={firstEntry} /> : null)}
+    >
+      <View
+        testID="drawer-covered-page"
+        style={styles.fill}
+        aria-hidden={open}
+        importantForAccessibility={open ? 'no-hide-descendants' : 'auto'}
+        {...hidden}
+      >
+        <TitleBar pageTitle={pageTitle} openDrawer={openDrawer} menuButton={menuButton} />
+        {children}
+      </View>
+    </DrawerPanel>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
