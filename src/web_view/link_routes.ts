@@ -71,7 +71,7 @@ function decoded(text: string): string | null {
  * text that is not such a link.
  */
 export function parseIntentLink(url: string): IntentLink | null {
-  const match = /^intent:([^#]*)#Intent;(.*)$/is.exec(url);
+  const match = /^intent:([^#]*)#Intent;([\s\S]*)$/i.exec(url);
   if (!match) return null;
   const [, data, rest] = match;
   const fields = rest.split(';');

@@ -20,6 +20,8 @@ const shouldStart = nativeModule.default.shouldStartLoadWithLockIdentifier;
 function renderReader() {
   renderReaderApp();
   openReader({ arguments: [outlet] });
+  // The page transition ends on timers of its own.
+  act(() => jest.runOnlyPendingTimers());
 }
 
 /** The native web views on screen, as the native side sees them. */
@@ -58,11 +60,17 @@ async function settle() {
 async function pressSystemBack() {
   DeviceEventEmitter.emit('hardwareBackPress');
   await settle();
+  act(() => jest.runOnlyPendingTimers());
 }
 
 let exitApp: jest.SpyInstance;
 
+afterEach(() => {
+  jest.useRealTimers();
+});
+
 beforeEach(() => {
+  jest.useFakeTimers();
   jest.clearAllMocks();
   resetRegistry();
   register(new NetworkController(), { permanent: true });

@@ -60,6 +60,12 @@ export function WebViewPage() {
   const lastUrl = useRef(url ?? '');
   const mayRebuild = useRef(true);
 
+  /** Replaces the web view with a new one, on the page the last one showed. */
+  const buildNewWebView = useCallback(
+    () => setWebView((view) => ({ generation: view.generation + 1, url: lastUrl.current, alive: true })),
+    [],
+  );
+
   const handlers = useMemo<ReaderWebViewHandlers>(() => {
     // Events can still come in while the page animates away; they change nothing then.
     const update = (event: PageLoadEvent) => {
@@ -110,7 +116,7 @@ export function WebViewPage() {
         if (closed.current) return;
         if (mayRebuild.current) {
           mayRebuild.current = false;
-          setWebView((view) => ({ generation: view.generation + 1, url: lastUrl.current, alive: true }));
+          buildNewWebView();
           update({ type: 'rebuilt' });
         } else {
           setWebView((view) => ({ ...view, alive: false }));
@@ -118,16 +124,13 @@ export function WebViewPage() {
         }
       },
     };
-  }, [connectionStatus]);
+  }, [connectionStatus, buildNewWebView]);
 
   const retry = useCallback(() => {
     dispatchLoad({ type: 'retry' });
-    if (controller.current) {
-      controller.current.reload();
-    } else {
-      setWebView((view) => ({ generation: view.generation + 1, url: lastUrl.current, alive: true }));
-    }
-  }, []);
+    if (controller.current) controller.current.reload();
+    else buildNewWebView();
+  }, [buildNewWebView]);
 
   const retryByUser = useCallback(() => {
     mayRebuild.current = true;
