@@ -4,32 +4,78 @@ import { WebView } from 'react-native-webview';
 
 import type { ReaderWebViewController, ReaderWebViewProps } from './reader_web_view_types';
 
-/** The reader's web view on Android: the system web view, JavaScript on, transparent background. */
+/** The library draws a spinner of its own over a reloading page; the reader's bar is enough. */
+const noLoadingView = () => <></>;
+
+/**
+ * The reader's web view on Android: the system web view, JavaScript on, a
+ * transparent background, full-screen video allowed. Local files, mixed
+ * content and geolocation stay off, set here so that a library upgrade cannot
+ * turn them on. Every link reaches the reader's navigation rule, whatever its
+ * scheme, and the library's own error view is never drawn.
+ */
 export function ReaderWebView({ url, handlers, onController }: ReaderWebViewProps) {
   const webView = useRef<WebView>(null);
   const canGoBack = useRef(false);
+  // False once the page process has gone or the view has been taken down:
+  // from then on no command reaches the view.
+  const alive = useRef(true);
 
   useEffect(() => {
+    alive.current = true;
+    const live = () => (alive.current ? webView.current : null);
     const controller: ReaderWebViewController = {
-      canGoBack: async () => canGoBack.current,
-      goBack: () => webView.current?.goBack(),
-      clearCache: () => webView.current?.clearCache?.(true),
+      canGoBack: async () => alive.current && canGoBack.current,
+      goBack: () => live()?.goBack(),
+      reload: () => live()?.reload(),
+      load: (target) => live()?.injectJavaScript(`window.location.assign(${JSON.stringify(target)});true;`),
+      clearCache: () => live()?.clearCache?.(true),
     };
     onController(controller);
+    return () => {
+      alive.current = false;
+    };
   }, [onController]);
 
   return (
     <WebView
       ref={webView}
       source={{ uri: url }}
-      javaScriptEnabled
       style={styles.transparent}
       containerStyle={styles.transparent}
-      onLoadStart={(event) => handlers.onPageStarted(event.nativeEvent.url)}
-      onLoadProgress={(event) => handlers.onProgress(Math.round(event.nativeEvent.progress * 100))}
-      onLoadEnd={(event) => handlers.onPageFinished(event.nativeEvent.url)}
-      onError={(event) => handlers.onWebResourceError(event.nativeEvent.description)}
+      javaScriptEnabled
+      allowsFullscreenVideo
+      mediaPlaybackRequiresUserAction
+      setSupportMultipleWindows
+      javaScriptCanOpenWindowsAutomatically={false}
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      mixedContentMode="never"
+      geolocationEnabled={false}
+      originWhitelist={['*']}
+      renderLoading={noLoadingView}
+      // Android reports every history update as a load start, in-page ones too; only one that
+      // comes while the page is loading is a page start.
+      onLoadStart={({ nativeEvent }) => {
+        if (nativeEvent.loading) handlers.onPageStarted(nativeEvent.url);
+      }}
+      onLoadProgress={({ nativeEvent }) => handlers.onProgress(Math.round(nativeEvent.progress * 100))}
+      onLoad={({ nativeEvent }) => handlers.onPageFinished(nativeEvent.url)}
+      onError={(event) => {
+        event.preventDefault();
+        const { url: failed, description } = event.nativeEvent;
+        handlers.onWebResourceError({ isForMainFrame: true, url: failed, description });
+      }}
+      onLoadSubResourceError={({ nativeEvent }) =>
+        handlers.onWebResourceError({ isForMainFrame: false, url: nativeEvent.url, description: nativeEvent.description })
+      }
       onShouldStartLoadWithRequest={(request) => handlers.onNavigationRequest(request.url)}
+      onOpenWindow={({ nativeEvent }) => handlers.onOpenWindow(nativeEvent.targetUrl)}
+      onRenderProcessGone={() => {
+        alive.current = false;
+        handlers.onRenderProcessGone();
+      }}
       onNavigationStateChange={(state) => {
         canGoBack.current = state.canGoBack;
       }}

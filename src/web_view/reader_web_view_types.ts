@@ -1,18 +1,37 @@
+/** A load error that the web view reports. */
+export interface WebResourceError {
+  /** True when the page itself failed, false for one of its pictures, scripts or frames. */
+  isForMainFrame: boolean;
+  url: string;
+  description: string;
+}
+
 /** What the reader hears from its web view, one handler per page event. */
 export interface ReaderWebViewHandlers {
+  /** A main-frame load has started; an in-page navigation (an anchor, a history push) is not one. */
   onPageStarted(url: string): void;
   /** `percent` is a whole number from 0 to 100. */
   onProgress(percent: number): void;
   onPageFinished(url: string): void;
-  onWebResourceError(description: string): void;
+  onWebResourceError(error: WebResourceError): void;
   /** Answers whether the web view may go ahead to `url`. */
   onNavigationRequest(url: string): boolean;
+  /** The page asked for a new window (a `target="_blank"` link, `window.open`) on `url`. */
+  onOpenWindow(url: string): void;
+  /** The web view's page process has gone: the view is dead and shows nothing more. */
+  onRenderProcessGone(): void;
 }
 
-/** The commands the reader gives its web view; none of them is awaited but `canGoBack`. */
+/**
+ * The commands the reader gives its web view; none of them is awaited but
+ * `canGoBack`. A dead web view answers false and ignores the rest.
+ */
 export interface ReaderWebViewController {
   canGoBack(): Promise<boolean>;
   goBack(): void;
+  reload(): void;
+  /** Loads `url` in the current page's place, as a new entry of the history. */
+  load(url: string): void;
   /** Clears the web view's cache, the files on disk included. */
   clearCache(): void;
 }

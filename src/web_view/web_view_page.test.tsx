@@ -1,17 +1,12 @@
-import { NavigationContainer, StackActions } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
-import { navigationRef, pushPage, type RouteParams } from '../kit/navigation';
+import { NetworkController } from '../controller/network_controller';
+import { navigationRef, pushPage } from '../kit/navigation';
+import { register, resetRegistry } from '../kit/registry';
 import type { ReaderWebViewProps } from './reader_web_view_types';
-import {
-  allowsNavigation,
-  cannotOpenMessage,
-  readerUrl,
-  webViewRoute,
-  WebViewPage,
-} from './web_view_page';
+import { barValue, currentRoute, openReader, renderReaderApp as renderApp } from './reader_test_support';
+import { cannotOpenMessage, readerUrl, webViewRoute } from './web_view_page';
 import { fakeSystemBack } from './fake_system_back';
 
 // The web view and the system back button are platform edges: these fakes let a test
@@ -21,6 +16,8 @@ const mockWebView = {
   controller: {
     canGoBack: jest.fn(async () => false),
     goBack: jest.fn(),
+    reload: jest.fn(),
+    load: jest.fn(),
     clearCache: jest.fn(),
   },
 };
@@ -38,27 +35,6 @@ jest.mock('./reader_web_view', () => ({
 
 jest.mock('./system_back', () => require('./fake_system_back'));
 
-const Stack = createStackNavigator<RouteParams>();
-
-function renderApp() {
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="/">{() => <Text>home</Text>}</Stack.Screen>
-        <Stack.Screen name={webViewRoute} component={WebViewPage} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-}
-
-function openReader(params?: { arguments: readonly unknown[] }) {
-  act(() => {
-    navigationRef.dispatch(StackActions.push(webViewRoute, params));
-  });
-}
-
-const currentRoute = () => navigationRef.getCurrentRoute()?.name;
-const barValue = () => screen.queryByTestId('reader-progress')?.props.accessibilityValue?.now;
 const fire = (event: (props: ReaderWebViewProps) => void) => act(() => event(mockWebView.props!));
 
 async function pressBack() {
@@ -70,6 +46,9 @@ async function pressBack() {
 beforeEach(() => {
   mockWebView.props = null;
   jest.clearAllMocks();
+  resetRegistry();
+  register(new NetworkController(), { permanent: true });
+  (Linking.openURL as jest.Mock).mockResolvedValue(true);
   mockWebView.controller.canGoBack.mockResolvedValue(false);
 });
 
@@ -88,9 +67,16 @@ describe('web reader', () => {
       ['progress 40', (p) => p.handlers.onProgress(40), 40],
       ['progress 100 before page finished', (p) => p.handlers.onProgress(100), undefined],
       ['page finished', (p) => p.handlers.onPageFinished('https://www.prothomalo.com/'), undefined],
-      ['a later progress below 100', (p) => p.handlers.onProgress(30), 30],
-      ['a resource error changes nothing', (p) => p.handlers.onWebResourceError('offline'), 30],
       ['a new page start', (p) => p.handlers.onPageStarted('https://www.prothomalo.com/a'), 0],
+      ['progress 30', (p) => p.handlers.onProgress(30), 30],
+      [
+        'a picture that fails changes nothing',
+        (p) => p.handlers.onWebResourceError({ isForMainFrame: false, url: 'https://cdn.example/a.jpg', description: 'offline' }),
+        30,
+      ],
+      ['the start again, as the page commits', (p) => p.handlers.onPageStarted('https://www.prothomalo.com/a'), 30],
+      ['page finished again', (p) => p.handlers.onPageFinished('https://www.prothomalo.com/a'), undefined],
+      ['a later progress below 100', (p) => p.handlers.onProgress(30), 30],
     ];
     for (const [name, event, expected] of steps) {
       fire(event);
@@ -98,20 +84,7 @@ describe('web reader', () => {
     }
   });
 
-  test.each([
-    ['https://www.youtube.com/', false],
-    ['https://www.youtube.com/watch?v=abc', false],
-    ['https://youtube.com/', true],
-    ['https://m.youtube.com/', true],
-    ['http://www.youtube.com/', true],
-    ['https://WWW.YOUTUBE.COM/', true],
-    ['https://www.youtube.com', true],
-    ['https://www.prothomalo.com/?next=https://www.youtube.com/', true],
-  ])('navigation to %s goes ahead: %s', (url, allowed) => {
-    expect(allowsNavigation(url)).toBe(allowed);
-  });
-
-  test('the web view asks the navigation rule, and a held-back link leaves the bar as it was', () => {
+  test('the web view asks the navigation rule; a YouTube link goes to the system and leaves the bar as it was', () => {
     renderApp();
     openReader({ arguments: ['https://www.prothomalo.com/'] });
     fire((p) => p.handlers.onProgress(100));
@@ -120,6 +93,7 @@ describe('web reader', () => {
       allowed = p.handlers.onNavigationRequest('https://www.youtube.com/');
     });
     expect(allowed).toBe(false);
+    expect(Linking.openURL).toHaveBeenCalledWith('https://www.youtube.com/');
     expect(barValue()).toBeUndefined();
   });
 

@@ -1,0 +1,56 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text, useTheme } from 'react-native-paper';
+
+import type { FailureReason } from './page_load';
+
+export const failureTitle = 'This page could not be loaded.';
+export const retryLabel = 'Try again';
+
+export const failureReasons: Record<FailureReason, string> = {
+  noConnection: 'There is no internet connection.',
+  unreachable: 'The site could not be reached.',
+  stopped: 'The page stopped working.',
+};
+
+interface LoadFailureViewProps {
+  reason: FailureReason;
+  /** While a new attempt runs, the button waits for it. */
+  retrying: boolean;
+  onRetry(): void;
+}
+
+/** What the reader shows in place of a page that could not be loaded. */
+export function LoadFailureView({ reason, retrying, onRetry }: LoadFailureViewProps) {
+  const { colors } = useTheme();
+  return (
+    <View style={[styles.view, { backgroundColor: colors.background }]} testID="reader-failure">
+      <MaterialIcons name="cloud-off" size={48} color={colors.onSurfaceVariant} />
+      <Text variant="titleMedium" style={styles.centred}>
+        {failureTitle}
+      </Text>
+      <Text variant="bodyMedium" style={[styles.centred, { color: colors.onSurfaceVariant }]}>
+        {failureReasons[reason]}
+      </Text>
+      <Button mode="contained" onPress={onRetry} disabled={retrying} loading={retrying} style={styles.button}>
+        {retryLabel}
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  view: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    gap: 8,
+  },
+  centred: { textAlign: 'center' },
+  button: { marginTop: 16 },
+});

@@ -1,0 +1,349 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler, DeviceEventEmitter, Linking } from 'react-native';
+
+import { NetworkController } from '../controller/network_controller';
+import { find, register, resetRegistry } from '../kit/registry';
+import { nativeCommands, nativeEvent, nativeModule } from './fake_native_web_view';
+import { failureReasons, failureTitle, retryLabel } from './load_failure_view';
+import { ReaderWebView } from './reader_web_view';
+import type { ReaderWebViewController } from './reader_web_view_types';
+import { barValue, currentRoute, openReader, recordingHandlers, renderReaderApp } from './reader_test_support';
+import { webViewRoute } from './web_view_page';
+
+// The reader on the Android path: the real web view component, whose native view and
+// module are faked at their lowest level (jest.setup.ts), and the real system back button.
+
+const outlet = 'https://www.prothomalo.com/';
+const openURL = Linking.openURL as jest.Mock;
+const shouldStart = nativeModule.default.shouldStartLoadWithLockIdentifier;
+
+function renderReader() {
+  renderReaderApp();
+  openReader({ arguments: [outlet] });
+  // The page transition ends on timers of its own.
+  act(() => jest.runOnlyPendingTimers());
+}
+
+/** The native web views on screen, as the native side sees them. */
+const nativeViews = () => screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'RNCWebView');
+
+function nativeView() {
+  const views = nativeViews();
+  expect(views).toHaveLength(1);
+  return views[0];
+}
+
+interface PageEvent {
+  url?: string;
+  loading?: boolean;
+  canGoBack?: boolean;
+  [field: string]: unknown;
+}
+
+/** Fires one of the native view's events, with the fields every page event carries. */
+function fire(event: string, fields: PageEvent = {}) {
+  const payload = { url: outlet, loading: true, title: '', canGoBack: false, canGoForward: false, lockIdentifier: 0, ...fields };
+  act(() => {
+    nativeView().props[event](nativeEvent(payload));
+  });
+}
+
+const progress = (fraction: number) => fire('onLoadingProgress', { progress: fraction });
+const failureShown = () => screen.queryByText(failureTitle) !== null;
+
+async function settle() {
+  await act(async () => {
+    for (let turn = 0; turn < 5; turn += 1) await Promise.resolve();
+  });
+}
+
+async function pressSystemBack() {
+  DeviceEventEmitter.emit('hardwareBackPress');
+  await settle();
+  act(() => jest.runOnlyPendingTimers());
+}
+
+let exitApp: jest.SpyInstance;
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  resetRegistry();
+  register(new NetworkController(), { permanent: true });
+  find(NetworkController).updateConnectionStatus(['wifi']);
+  openURL.mockResolvedValue(true);
+  exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+});
+
+describe('the reader on Android', () => {
+  test('configures the system web view: the outlet, video, windows, and secure defaults', () => {
+    renderReader();
+    expect(nativeView().props).toMatchObject({
+      newSource: { uri: outlet },
+      javaScriptEnabled: true,
+      allowsFullscreenVideo: true,
+      mediaPlaybackRequiresUserAction: true,
+      setSupportMultipleWindows: true,
+      hasOnOpenWindowEvent: true,
+      javaScriptCanOpenWindowsAutomatically: false,
+      allowFileAccess: false,
+      allowFileAccessFromFileURLs: false,
+      allowUniversalAccessFromFileURLs: false,
+      mixedContentMode: 'never',
+      geolocationEnabled: false,
+    });
+  });
+
+  test('the loading bar follows one load forwards only, and an in-page navigation leaves it hidden', () => {
+    renderReader();
+    const steps: [string, () => void, number | undefined][] = [
+      ['progress is a fraction of one', () => progress(0.25), 25],
+      ['the page commits part-way through its load', () => fire('onLoadingStart', { loading: true }), 25],
+      ['a lower report within the load', () => progress(0.1), 25],
+      ['progress goes on', () => progress(0.6), 60],
+      ['page finished', () => fire('onLoadingFinish', { loading: false }), undefined],
+      ['an anchor or a history push', () => fire('onLoadingStart', { url: `${outlet}#top`, loading: false }), undefined],
+      ['a new load begins', () => progress(0.1), 10],
+      ['its page commits', () => fire('onLoadingStart', { url: `${outlet}news`, loading: true }), 10],
+      ['complete', () => progress(1), undefined],
+    ];
+    for (const [name, step, expected] of steps) {
+      step();
+      expect({ name, bar: barValue() }).toEqual({ name, bar: expected });
+    }
+  });
+
+  test.each([
+    ['no connection', 'notinternet', -2, 'net::ERR_INTERNET_DISCONNECTED', failureReasons.noConnection],
+    ['a host not found', 'wifi', -2, 'net::ERR_NAME_NOT_RESOLVED', failureReasons.unreachable],
+    ['a refused connection', 'mobile', -6, 'net::ERR_CONNECTION_REFUSED', failureReasons.unreachable],
+    ['a TLS failure', 'wifi', 3, 'SSL error: The certificate authority is not trusted', failureReasons.unreachable],
+  ])('a main-frame failure (%s) shows the failure view, not the library\'s', (_name, status, code, description, reason) => {
+    renderReader();
+    if (status === 'notinternet') find(NetworkController).updateConnectionStatus(['none']);
+    progress(0.3);
+    // Android reports the failed load as finished first, then the error.
+    fire('onLoadingFinish', { loading: false });
+    fire('onLoadingError', { code, description });
+    expect(failureShown()).toBe(true);
+    expect(screen.getByText(reason)).toBeTruthy();
+    expect(screen.queryByText('Error loading page', { includeHiddenElements: true })).toBeNull();
+    expect(barValue()).toBeUndefined();
+  });
+
+  test.each([
+    ['a sub-resource failure', 'onLoadingSubResourceError', { code: 3, description: 'SSL error: Hostname mismatch' }],
+    ['an HTTP error page the site serves', 'onHttpError', { statusCode: 404, description: 'Not Found' }],
+  ])('%s leaves the page and its bar as they are', (_name, event, fields) => {
+    renderReader();
+    progress(0.4);
+    fire(event, fields);
+    expect(failureShown()).toBe(false);
+    expect(barValue()).toBe(40);
+    expect(nativeViews()).toHaveLength(1);
+  });
+
+  test('the failure view reloads on "Try again" and when the connection comes back, and goes once the page starts', () => {
+    renderReader();
+    const network = find(NetworkController);
+    fire('onLoadingError', { code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' });
+    fireEvent.press(screen.getByText(retryLabel));
+    expect(nativeCommands.reload).toHaveBeenCalledTimes(1);
+    expect(failureShown()).toBe(true);
+
+    fire('onLoadingError', { code: -2, description: 'net::ERR_INTERNET_DISCONNECTED' });
+    act(() => network.updateConnectionStatus(['none']));
+    expect(nativeCommands.reload).toHaveBeenCalledTimes(1);
+    act(() => network.updateConnectionStatus(['mobile']));
+    expect(nativeCommands.reload).toHaveBeenCalledTimes(2);
+
+    fire('onLoadingStart', { loading: true });
+    expect(failureShown()).toBe(false);
+    expect(barValue()).toBe(0);
+    act(() => network.updateConnectionStatus(['none']));
+    act(() => network.updateConnectionStatus(['wifi']));
+    expect(nativeCommands.reload).toHaveBeenCalledTimes(2);
+  });
+
+  test('back steps through the recorded history without reaching the system, then closes the reader', async () => {
+    renderReader();
+    fire('onLoadingFinish', { url: `${outlet}news`, loading: false, canGoBack: true });
+    await pressSystemBack();
+    expect(nativeCommands.goBack).toHaveBeenCalledTimes(1);
+    expect(currentRoute()).toBe(webViewRoute);
+    expect(exitApp).not.toHaveBeenCalled();
+
+    fire('onLoadingFinish', { loading: false, canGoBack: false });
+    await pressSystemBack();
+    expect(nativeCommands.goBack).toHaveBeenCalledTimes(1);
+    expect(currentRoute()).toBe('/');
+    expect(nativeCommands.clearCache).toHaveBeenCalledWith(expect.anything(), true);
+    expect(exitApp).not.toHaveBeenCalled();
+
+    await pressSystemBack();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['a YouTube video', 'https://www.youtube.com/watch?v=abc', 'system'],
+    ['the YouTube home page', 'https://www.youtube.com/', 'system'],
+    ['YouTube on another host', 'https://m.youtube.com/', 'reader'],
+    ['a page of the site', `${outlet}sports`, 'reader'],
+    ['a phone number', 'tel:+8801711000000', 'system'],
+    ['an e-mail address', 'mailto:desk@example.com', 'system'],
+    ['a text message', 'sms:+8801711000000', 'system'],
+    ['a map place', 'geo:23.8,90.4', 'system'],
+    ['the app store', 'market://details?id=com.example', 'system'],
+    ['a chat app', 'whatsapp://send?text=hi', 'system'],
+    ['a blank frame', 'about:blank', 'reader'],
+    ['a data frame', 'data:text/html,<p>ad</p>', 'reader'],
+    ['a script link', 'javascript:void(0)', 'reader'],
+    ['a file on the phone', 'file:///sdcard/Download/a.html', 'nowhere'],
+  ])('a link to %s (%s) goes to the %s', async (_name, url, destination) => {
+    renderReader();
+    fire('onShouldStartLoadWithRequest', { url, lockIdentifier: 7 });
+    await settle();
+    expect(shouldStart).toHaveBeenCalledWith(destination === 'reader', 7);
+    expect(openURL.mock.calls).toEqual(destination === 'system' ? [[url]] : []);
+    expect(failureShown()).toBe(false);
+  });
+
+  const assigned = (url: string) => [expect.anything(), `window.location.assign(${JSON.stringify(url)});true;`];
+
+  interface IntentCase {
+    name: string;
+    url: string;
+    /** What the apps on the phone take. */
+    apps: string[];
+    opened: string[];
+    loaded: string | null;
+  }
+
+  test.each<IntentCase>([
+    {
+      name: 'an app that takes it',
+      url: 'intent://scan/#Intent;scheme=zxing;package=com.google.zxing.client.android;end',
+      apps: ['zxing://scan/'],
+      opened: ['zxing://scan/'],
+      loaded: null,
+    },
+    {
+      name: 'no app, a web fallback',
+      url: 'intent://open/42#Intent;scheme=outletapp;package=com.outlet.app;S.browser_fallback_url=https%3A%2F%2Fm.outlet.com%2F42;end',
+      apps: [],
+      opened: ['outletapp://open/42'],
+      loaded: 'https://m.outlet.com/42',
+    },
+    {
+      name: 'no app, a script fallback',
+      url: 'intent://x#Intent;scheme=outletapp;S.browser_fallback_url=javascript%3Aalert(1);end',
+      apps: [],
+      opened: ['outletapp://x'],
+      loaded: null,
+    },
+    {
+      name: 'only a package',
+      url: 'intent:#Intent;package=com.outlet.app;end',
+      apps: [],
+      opened: ['market://details?id=com.outlet.app'],
+      loaded: null,
+    },
+    {
+      name: 'a broken intent',
+      url: 'intent://scan/#Intent;scheme=zxing',
+      apps: [],
+      opened: [],
+      loaded: null,
+    },
+  ])('an intent link with $name is not loaded in the page', async ({ url, apps, opened, loaded }) => {
+    openURL.mockImplementation(async (target: string) => {
+      if (!apps.includes(target)) throw new Error(`No Activity found to handle ${target}`);
+    });
+    renderReader();
+    fire('onShouldStartLoadWithRequest', { url, lockIdentifier: 3 });
+    await settle();
+    expect(shouldStart).toHaveBeenCalledWith(false, 3);
+    expect(openURL.mock.calls.map(([target]) => target)).toEqual(opened);
+    expect(nativeCommands.injectJavaScript.mock.calls).toEqual(loaded ? [assigned(loaded)] : []);
+    expect(failureShown()).toBe(false);
+  });
+
+  test.each([
+    ['a page', `${outlet}live`, `${outlet}live`, []],
+    ['YouTube', 'https://www.youtube.com/watch?v=abc', null, ['https://www.youtube.com/watch?v=abc']],
+    ['a blank window', 'about:blank', null, []],
+  ])('a new window on %s opens in the same reader or the system', async (_name, targetUrl, loaded, opened) => {
+    renderReader();
+    fire('onOpenWindow', { targetUrl });
+    await settle();
+    expect(nativeCommands.injectJavaScript.mock.calls).toEqual(loaded ? [assigned(loaded)] : []);
+    expect(openURL.mock.calls.map(([target]) => target)).toEqual(opened);
+  });
+
+  test('a dead page process gets one new web view on the same page; a second death shows the failure view', async () => {
+    renderReader();
+    fire('onLoadingFinish', { url: `${outlet}news`, loading: false, canGoBack: true });
+    const first = nativeView();
+    fire('onRenderProcessGone', { didCrash: false });
+    const second = nativeView();
+    expect(second).not.toBe(first);
+    expect(second.props.newSource).toEqual({ uri: `${outlet}news` });
+    expect(barValue()).toBe(0);
+
+    fire('onRenderProcessGone', { didCrash: true });
+    expect(nativeViews()).toHaveLength(0);
+    expect(screen.getByText(failureReasons.stopped)).toBeTruthy();
+
+    fireEvent.press(screen.getByText(retryLabel));
+    expect(nativeView().props.newSource).toEqual({ uri: `${outlet}news` });
+
+    await pressSystemBack();
+    expect(nativeCommands.goBack).not.toHaveBeenCalled();
+    expect(currentRoute()).toBe('/');
+  });
+
+  test('back after the page process has gone closes the reader without calling into the dead view', async () => {
+    renderReader();
+    fire('onRenderProcessGone', { didCrash: false });
+    fire('onLoadingFinish', { url: `${outlet}news`, loading: false, canGoBack: true });
+    fire('onRenderProcessGone', { didCrash: false });
+    await pressSystemBack();
+    expect(currentRoute()).toBe('/');
+    expect(nativeCommands.goBack).not.toHaveBeenCalled();
+    expect(nativeCommands.clearCache).not.toHaveBeenCalled();
+  });
+
+  test('a view whose page process has gone takes no more commands', async () => {
+    let controller: ReaderWebViewController | undefined;
+    const handlers = recordingHandlers();
+    render(<ReaderWebView url={outlet} handlers={handlers} onController={(created) => (controller = created)} />);
+    fire('onLoadingFinish', { loading: false, canGoBack: true });
+    await expect(controller!.canGoBack()).resolves.toBe(true);
+    fire('onRenderProcessGone', { didCrash: true });
+    expect(handlers.onRenderProcessGone).toHaveBeenCalledTimes(1);
+    await expect(controller!.canGoBack()).resolves.toBe(false);
+    controller!.goBack();
+    controller!.reload();
+    controller!.load(`${outlet}news`);
+    controller!.clearCache();
+    expect(Object.values(nativeCommands).filter((command) => command.mock.calls.length > 0)).toEqual([]);
+  });
+
+  test('the page leaves room for the soft keyboard while it is open', () => {
+    renderReader();
+    const bottomRoom = () => screen.getByTestId('reader-content').props.style;
+    expect(bottomRoom()).toEqual(expect.arrayContaining([expect.objectContaining({ paddingBottom: 0 })]));
+    act(() => {
+      DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 280, screenX: 0, screenY: 360, width: 360 } });
+    });
+    expect(bottomRoom()).toEqual(expect.arrayContaining([expect.objectContaining({ paddingBottom: 280 })]));
+    act(() => {
+      DeviceEventEmitter.emit('keyboardDidHide', { endCoordinates: { height: 0, screenX: 0, screenY: 640, width: 360 } });
+    });
+    expect(bottomRoom()).toEqual(expect.arrayContaining([expect.objectContaining({ paddingBottom: 0 })]));
+  });
+});
