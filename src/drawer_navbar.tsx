@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { Image, ScrollView, Share, StyleSheet, View } from 'react-native';
 import { List, Text } from 'react-native-paper';
@@ -27,10 +26,10 @@ const applogo = require('../assets/applogo.jpg');
 
 type RowIconProps = Parameters<NonNullable<ComponentProps<typeof List.Item>['left']>>[0];
 
-/** A row's leading icon, from the Material icon set (Paper's own icons are the community set). */
+/** A row's leading icon, drawn by Paper from the app's icon set. */
 function materialRowIcon(name: 'home' | 'share') {
   return function RowIcon(props: RowIconProps) {
-    return <List.Icon {...props} icon={({ size, color }) => <MaterialIcons name={name} size={size} color={color} />} />;
+    return <List.Icon {...props} icon={name} />;
   };
 }
 

@@ -1,11 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions, TransitionPresets } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { I18nManager, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Appbar, PaperProvider, Text, useTheme } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { TabBar, TabView } from 'react-native-tab-view';
@@ -22,7 +20,9 @@ import { AppColors } from './consts/colors';
 import { MyAdmobAds } from './controller/my_admob_ads';
 import { NetworkController } from './controller/network_controller';
 import { DrawerNavbar } from './drawer_navbar';
-import { preloadIconFont } from './icon_font';
+import { AppIcon, paperIcon } from './icons/app_icon';
+import { preloadIconFont } from './icons/icon_font';
+import { GestureRoot } from './platform/gesture_root';
 import { navigationRef, type RouteParams } from './kit/navigation';
 import { find, register } from './kit/registry';
 import { useObservable } from './kit/use_observable';
@@ -67,9 +67,9 @@ export function MyApp() {
   // Every build registers a new controller; the registry keeps and starts only the first.
   register(new NetworkController(), { permanent: true });
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
-        <PaperProvider theme={appTheme}>
+        <PaperProvider theme={appTheme} settings={{ icon: paperIcon }}>
           <StatusBar style="light" />
           <NavigationContainer ref={navigationRef} direction="ltr" documentTitle={{ formatter: () => appTitle }}>
             <Stack.Navigator
@@ -86,7 +86,7 @@ export function MyApp() {
           </NavigationContainer>
         </PaperProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
@@ -199,7 +199,7 @@ function OfflineView({ pageTitle }: { pageTitle: string }) {
   return (
     <DrawerFrame pageTitle={pageTitle}>
       <View style={styles.offline}>
-        <MaterialIcons name="signal-wifi-statusbar-connected-no-internet-4" size={24} color={colors.onSurface} />
+        <AppIcon name="signal-wifi-statusbar-connected-no-internet-4" size={24} color={colors.onSurface} />
         <Text>OOPS, No Internet connection</Text>
       </View>
     </DrawerFrame>
