@@ -1,8 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useIsFocused } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions, TransitionPresets } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
-import { type ReactNode, useCallback, useEffect, useState } from 'react';
-import { I18nManager, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { memo, type ReactNode, useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, I18nManager, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { Appbar, PaperProvider, Text, useTheme } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -15,6 +15,7 @@ import { BanglaTvNews } from './child_page/bangla_tv_news';
 import { EnglishNews } from './child_page/english_news';
 import { InternationalNews } from './child_page/international_news';
 import { OnlineNews } from './child_page/online_news';
+import { LogoShownContext } from './child_page/logo_shown';
 import { SportsNews } from './child_page/sports_news';
 import { AppColors } from './consts/colors';
 import { MyAdmobAds } from './controller/my_admob_ads';
@@ -80,13 +81,43 @@ export function MyApp() {
                 transitionSpec: { open: zoomTransition, close: zoomTransition },
               }}
             >
-              <Stack.Screen name={homeRoute}>{() => <MyHomePage pageTitle={appTitle} />}</Stack.Screen>
-              <Stack.Screen name={webViewRoute} component={WebViewPage} />
+              <Stack.Screen name={homeRoute} component={HomeRoute} />
+              <Stack.Screen name={webViewRoute} component={WebViewPage} options={readerOptions} />
             </Stack.Navigator>
           </NavigationContainer>
         </PaperProvider>
       </SafeAreaProvider>
     </GestureRoot>
+  );
+}
+
+/**
+ * The reader's page options. In the browser the navigator hides a page under another one with
+ * `display: none`, which the tab view takes for a size of zero: it then drops every tab page
+ * but the showing one, and builds them and loads their logos anew when the reader closes. So
+ * in the browser the home page stays shown under the (opaque) reader.
+ */
+const readerOptions: StackNavigationOptions = { detachPreviousScreen: Platform.OS !== 'web' };
+
+/** The home screen itself, made once: its route's own updates leave it as it is. */
+const homePage = <MyHomePage pageTitle={appTitle} />;
+
+/**
+ * The home page's route. While the reader covers it, nothing of it can be reached by the
+ * keyboard or a screen reader.
+ */
+function HomeRoute() {
+  const covered = !useIsFocused();
+  const inert = { inert: covered } as object;
+  return (
+    <View
+      style={styles.fill}
+      aria-hidden={covered}
+      importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+      {...inert}
+    >
+      {homePage}
+    </View>
   );
 }
 
@@ -206,11 +237,20 @@ function OfflineView({ pageTitle }: { pageTitle: string }) {
   );
 }
 
+interface TabPageProps {
+  tab: number;
+  showing: boolean;
+  onLogoShown: () => void;
+}
+
 /**
  * One tab's page. The pages beside the one showing stay laid out for swiping,
  * so they are kept from screen readers and, in the browser, from the Tab key.
+ * It builds again only when these props change, not each time the tab view
+ * does (as it does when its size changes, for one when the reader covers it).
  */
-function TabPage({ showing, children }: { showing: boolean; children: ReactNode }) {
+const TabPage = memo(function TabPage({ tab, showing, onLogoShown }: TabPageProps) {
+  const { Page } = homeTabs[tab];
   const hidden = { inert: !showing } as object;
   return (
     <View
@@ -219,14 +259,31 @@ function TabPage({ showing, children }: { showing: boolean; children: ReactNode 
       importantForAccessibility={showing ? 'auto' : 'no-hide-descendants'}
       {...hidden}
     >
-      {children}
+      <LogoShownContext.Provider value={onLogoShown}>
+        <Page />
+      </LogoShownContext.Provider>
+    </View>
+  );
+});
+
+/** What a page not yet built shows while a swipe brings it in: a small spinner, no text. */
+function PagePlaceholder() {
+  return (
+    <View testID="page-placeholder" style={styles.placeholder}>
+      <ActivityIndicator color={AppColors.appcolor} />
     </View>
   );
 }
 
-/** The tabbed view. It owns the selected tab, which starts on the first. */
+/**
+ * The tabbed view. It owns the selected tab, which starts on the first. At start only the
+ * showing page is built; once its first logo has loaded, the pages on either side of the
+ * showing one are built too, so that a swipe finds them ready.
+ */
 function ConnectedView({ pageTitle }: { pageTitle: string }) {
   const [index, setIndex] = useState(0);
+  const [preloadDistance, setPreloadDistance] = useState(0);
+  const preloadNeighbours = useCallback(() => setPreloadDistance(1), []);
   const { width } = useWindowDimensions();
   return (
     <View style={styles.fill}>
@@ -235,14 +292,12 @@ function ConnectedView({ pageTitle }: { pageTitle: string }) {
           navigationState={{ index, routes: tabRoutes }}
           onIndexChange={setIndex}
           initialLayout={{ width }}
-          renderScene={({ route }) => {
-            const { Page } = homeTabs[Number(route.key)];
-            return (
-              <TabPage showing={route.key === tabRoutes[index].key}>
-                <Page />
-              </TabPage>
-            );
-          }}
+          lazy
+          lazyPreloadDistance={preloadDistance}
+          renderLazyPlaceholder={PagePlaceholder}
+          renderScene={({ route }) => (
+            <TabPage tab={Number(route.key)} showing={route.key === tabRoutes[index].key} onLogoShown={preloadNeighbours} />
+          )}
           renderTabBar={(props) => (
             <TabBar
               {...props}
@@ -263,6 +318,7 @@ function ConnectedView({ pageTitle }: { pageTitle: string }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   offline: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.whiteText },
   tabBar: { backgroundColor: AppColors.appcolor },
   tab: { width: 'auto' },
   indicator: { backgroundColor: 'black' },
