@@ -1,16 +1,40 @@
-// Metro's configuration: Expo's defaults, less the animation library and its worklets runtime.
+// Metro's configuration: Expo's defaults, less the modules that the app never runs.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// npm installs Reanimated and its worklets runtime as peers of the drawer layout library, whose
-// browser version, the only one used, needs neither: Android's drawer is the platform's own.
-// The gesture library loads Reanimated only when it finds it. Resolving both to an empty module
-// keeps them out of every bundle.
-const notBundled = new Set(['react-native-reanimated', 'react-native-worklets']);
+/**
+ * Modules that a library imports but the app never calls, served as empty modules:
+ * - Paper's default icons, the Material Community icon set with its 1.3 MB font: the app
+ *   gives Paper its own icon set (src/icons/), so the default is never drawn;
+ * - the ads SDK's consent module's IAB TCF library: the app makes no consent calls;
+ * - Reanimated and its worklets runtime, which npm installs as peers of the drawer layout
+ *   library: its browser version, the only one used, needs neither (Android's drawer is the
+ *   platform's own), and the gesture library loads Reanimated only when it finds it.
+ */
+const neverRun = new Set([
+  '@expo/vector-icons/MaterialCommunityIcons',
+  // Paper's last choice, which Expo's resolver takes to the same icon set.
+  'react-native-vector-icons/MaterialCommunityIcons',
+  '@iabtcf/core',
+  'react-native-reanimated',
+  'react-native-worklets',
+]);
+
+/**
+ * In the browser the stack's card imports all of React Native's browser version (every
+ * component and API, about 300 KB) to read one deprecated API, InteractionManager, which it
+ * uses only when present: that one import gets an empty module instead.
+ */
+function isStackInteractionManager(originModulePath) {
+  return /@react-navigation[\\/]stack[\\/].*[\\/]InteractionManager\.js$/.test(originModulePath);
+}
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (notBundled.has(moduleName)) return { type: 'empty' };
+  if (neverRun.has(moduleName)) return { type: 'empty' };
+  if (platform === 'web' && /^react-native(-web(\/dist\/index)?)?$/.test(moduleName) && isStackInteractionManager(context.originModulePath)) {
+    return { type: 'empty' };
+  }
   return context.resolveRequest(context, moduleName, platform);
 };
 

@@ -4,9 +4,16 @@ import { closeInterstitialIfShown } from '../e2e/support/ads';
 import { keepOffInternet, launchChromium } from '../e2e/support/chromium';
 import { cardSelector } from '../e2e/support/home_screen';
 
+/** A file the page had fetched by some moment: its URL and the bytes that came over the wire. */
+export interface Fetched {
+  url: string;
+  bytes: number;
+}
+
 declare global {
   interface Window {
     benchVisibleAt?: number;
+    benchFetched?: Fetched[];
     benchTapAt?: number;
     benchReaderAt?: number;
   }
@@ -17,7 +24,8 @@ const window360x640 = { width: 360, height: 640 };
 /**
  * Runs in the page before any of its scripts: from the first frame on, looks
  * for an element of `selector` on screen (with its picture decoded, if it has
- * one) and notes the time since navigation began.
+ * one) and notes the time since navigation began, and every file fetched by
+ * then (the page itself included).
  */
 function visibleProbe(selector: string): void {
   const check = () => {
@@ -28,6 +36,13 @@ function visibleProbe(selector: string): void {
       const picture = element.querySelector('img');
       if (onScreen && (!picture || (picture.complete && picture.naturalWidth > 0))) {
         window.benchVisibleAt = performance.now();
+        const entries = [
+          ...performance.getEntriesByType('navigation'),
+          ...performance.getEntriesByType('resource'),
+        ] as PerformanceResourceTiming[];
+        window.benchFetched = entries
+          .filter((entry) => entry.responseEnd > 0 && entry.responseEnd <= window.benchVisibleAt!)
+          .map((entry) => ({ url: entry.name, bytes: entry.transferSize || entry.encodedBodySize }));
         return;
       }
     }
@@ -36,20 +51,32 @@ function visibleProbe(selector: string): void {
   requestAnimationFrame(check);
 }
 
+export interface ColdStart {
+  /** Milliseconds from the start of navigation to the first frame that shows the element. */
+  ms: number;
+  /** What had been fetched by that frame. */
+  fetched: Fetched[];
+}
+
 /**
- * One cold load in a new Chromium: milliseconds from the start of navigation
- * to the first frame that shows an element of `selector`.
+ * One cold load in a new Chromium, its CPU slowed `cpuSlowdown` times (as on
+ * a phone, which is slower than this machine): the time to the first frame
+ * that shows an element of `selector`, and what had been fetched by then.
  */
-export async function coldStartMs(url: string, selector: string): Promise<number> {
+export async function coldStart(url: string, selector: string, cpuSlowdown = 1): Promise<ColdStart> {
   const browser = await launchChromium();
   try {
     const context = await browser.newContext({ viewport: window360x640, deviceScaleFactor: 1 });
     await keepOffInternet(context, 0);
     await context.addInitScript(visibleProbe, selector);
     const page = await context.newPage();
+    if (cpuSlowdown !== 1) {
+      const devtools = await context.newCDPSession(page);
+      await devtools.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    }
     await page.goto(url);
-    const visibleAt = await page.waitForFunction(() => window.benchVisibleAt, undefined, { timeout: 30_000 });
-    return (await visibleAt.jsonValue()) as number;
+    await page.waitForFunction(() => window.benchVisibleAt, undefined, { timeout: 60_000 });
+    return (await page.evaluate(() => ({ ms: window.benchVisibleAt, fetched: window.benchFetched }))) as ColdStart;
   } finally {
     await browser.close();
   }

@@ -1,14 +1,53 @@
 import type { BuildSizes } from './measure_sizes';
+import type { Fetched } from './measure_timings';
+
+/** What a build had fetched by its first card (or text), in one cold load. */
+export interface FetchedBeforeFirst {
+  requests: number;
+  bytes: number;
+  /** The largest font file among them (0 if none). */
+  largestFontBytes: number;
+  /** Logos that belong to tabs other than the one showing at start. */
+  hiddenTabLogos: number;
+}
+
+const fontFile = /\.(ttf|otf|woff2?)(\?|$)/i;
+const logoFolder = /\/assets\/assets\/([a-z]+_icons)\//;
+
+/** Sums up what had been fetched; `showingLogos` is the logo folder of the tab showing at start. */
+export function summariseFetched(fetched: readonly Fetched[], showingLogos: string): FetchedBeforeFirst {
+  const fonts = fetched.filter((file) => fontFile.test(new URL(file.url).pathname));
+  return {
+    requests: fetched.length,
+    bytes: fetched.reduce((sum, file) => sum + file.bytes, 0),
+    largestFontBytes: Math.max(0, ...fonts.map((file) => file.bytes)),
+    hiddenTabLogos: fetched.filter((file) => {
+      const folder = new URL(file.url).pathname.match(logoFolder)?.[1];
+      return folder !== undefined && folder !== showingLogos;
+    }).length,
+  };
+}
+
+interface Timings {
+  startupMs: number;
+  slowStartupMs: number;
+  fetchedBeforeFirst: FetchedBeforeFirst;
+  lighthousePerformance: number;
+  hermesWithoutDebugInfoBytes: number;
+}
 
 export interface BenchResult {
   date: string;
   cores: number;
   chromium: string;
   startupLoads: number;
+  slowStartupLoads: number;
+  cpuSlowdown: number;
+  lighthouseRuns: number;
   readerTaps: number;
-  app: BuildSizes & { startupMs: number; tapToReaderMs: number };
-  baseline: BuildSizes & { startupMs: number };
-  samples: { appStartupMs: number[]; baselineStartupMs: number[]; tapToReaderMs: number[] };
+  app: BuildSizes & Timings & { tapToReaderMs: number };
+  baseline: BuildSizes & Timings;
+  samples: Record<string, number[]>;
 }
 
 export function median(values: readonly number[]): number {
@@ -18,6 +57,7 @@ export function median(values: readonly number[]): number {
 }
 
 const bytes = (value: number) => value.toLocaleString('en-US');
+const count = (value: number) => String(value);
 const ms = (value: number) => value.toFixed(1);
 
 function ratio(app: number, baseline: number | undefined): string {
@@ -27,8 +67,16 @@ function ratio(app: number, baseline: number | undefined): string {
 /** The result as a Markdown table: app, baseline and their ratio for each measure. */
 export function formatTable(result: BenchResult): string {
   const { app, baseline } = result;
+  const fetched = (key: keyof FetchedBeforeFirst, format: (value: number) => string) =>
+    [format(app.fetchedBeforeFirst[key]), format(baseline.fetchedBeforeFirst[key])] as const;
   const rows: [string, string, string, string][] = [
     ['Android Hermes bundle (bytes)', bytes(app.hermesBundleBytes), bytes(baseline.hermesBundleBytes), ratio(app.hermesBundleBytes, baseline.hermesBundleBytes)],
+    [
+      'Android Hermes bundle without debug info, hermesc -O -g0 (bytes)',
+      bytes(app.hermesWithoutDebugInfoBytes),
+      bytes(baseline.hermesWithoutDebugInfoBytes),
+      ratio(app.hermesWithoutDebugInfoBytes, baseline.hermesWithoutDebugInfoBytes),
+    ],
     ['Web preview JS, raw (bytes)', bytes(app.webJsBytes), bytes(baseline.webJsBytes), ratio(app.webJsBytes, baseline.webJsBytes)],
     ['Web preview JS, gzip -9 (bytes)', bytes(app.webJsGzipBytes), bytes(baseline.webJsGzipBytes), ratio(app.webJsGzipBytes, baseline.webJsGzipBytes)],
     ['Pictures packaged with the Android bundle (bytes)', bytes(app.pictureBytes), bytes(baseline.pictureBytes), ratio(app.pictureBytes, baseline.pictureBytes)],
@@ -37,6 +85,22 @@ export function formatTable(result: BenchResult): string {
       ms(app.startupMs),
       ms(baseline.startupMs),
       ratio(app.startupMs, baseline.startupMs),
+    ],
+    [
+      `Web start-up, CPU slowed ${result.cpuSlowdown}× (ms, median of ${result.slowStartupLoads})`,
+      ms(app.slowStartupMs),
+      ms(baseline.slowStartupMs),
+      ratio(app.slowStartupMs, baseline.slowStartupMs),
+    ],
+    ['Requests before the first card / text', ...fetched('requests', count), ratio(app.fetchedBeforeFirst.requests, baseline.fetchedBeforeFirst.requests)],
+    ['Bytes fetched before the first card / text', ...fetched('bytes', bytes), ratio(app.fetchedBeforeFirst.bytes, baseline.fetchedBeforeFirst.bytes)],
+    ['Largest font fetched before the first card / text (bytes)', ...fetched('largestFontBytes', bytes), '—'],
+    ["Logos of hidden tabs fetched before the first card", ...fetched('hiddenTabLogos', count), '—'],
+    [
+      `Lighthouse mobile performance (median of ${result.lighthouseRuns})`,
+      count(app.lighthousePerformance),
+      count(baseline.lighthousePerformance),
+      '—',
     ],
     [`Card tap to reader's first frame (ms, median of ${result.readerTaps})`, ms(app.tapToReaderMs), '—', '—'],
   ];

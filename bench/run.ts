@@ -6,22 +6,34 @@ import { type ExportPlatform, expoExport } from '../e2e/support/expo_export';
 import { cardSelector } from '../e2e/support/home_screen';
 import { repoRoot } from '../e2e/support/paths';
 import { serveStatic } from '../e2e/support/static_server';
+import { hermesWithoutDebugInfoBytes } from './measure_hermes';
+import { lighthousePerformance } from './measure_lighthouse';
 import { measureSizes } from './measure_sizes';
-import { chromiumVersion, coldStartMs, tapToReaderSamples } from './measure_timings';
-import { type BenchResult, formatTable, median } from './report';
+import { chromiumVersion, type ColdStart, coldStart, tapToReaderSamples } from './measure_timings';
+import { type BenchResult, formatTable, median, summariseFetched } from './report';
 
 /**
  * `npm run bench`: exports the app and the blank baseline (bench/baseline) for
  * Android and the web with the same toolchain, measures both, prints a table
  * and writes bench-results/bench.json. BENCH_RUNS sets the number of cold
- * loads per build and of reader taps (at least 7).
+ * loads per build and of reader taps (at least 7); the loads with a slowed
+ * CPU and the Lighthouse runs are fewer, as each takes longer.
  */
 const runs = Math.max(7, Number(process.env.BENCH_RUNS ?? 7) || 7);
+const slowRuns = Math.ceil(runs / 2);
+const lighthouseRuns = 3;
+/** How many times slower than this machine the CPU runs for the phone-like start-up. */
+const cpuSlowdown = 4;
 const resultsDir = path.join(repoRoot, 'bench-results');
 
 const builds = {
-  app: { projectDir: repoRoot, firstVisible: cardSelector },
-  baseline: { projectDir: path.join(repoRoot, 'bench', 'baseline'), firstVisible: '[data-testid="baseline-text"]' },
+  // The first tab, showing at start, is the Bangla newspapers, whose logos are in bangla_icons.
+  app: { projectDir: repoRoot, firstVisible: cardSelector, showingLogos: 'bangla_icons' },
+  baseline: {
+    projectDir: path.join(repoRoot, 'bench', 'baseline'),
+    firstVisible: '[data-testid="baseline-text"]',
+    showingLogos: '',
+  },
 };
 type BuildName = keyof typeof builds;
 
@@ -44,36 +56,81 @@ async function exportAll(work: string): Promise<Record<BuildName, Record<ExportP
   return folders;
 }
 
+/** `count` cold loads of each build, alternating app and baseline, each in a new browser. */
+async function coldStarts(urls: Record<BuildName, string>, count: number, slowdown = 1) {
+  const loads: Record<BuildName, ColdStart[]> = { app: [], baseline: [] };
+  for (let run = 0; run < count; run += 1) {
+    for (const name of Object.keys(builds) as BuildName[]) {
+      loads[name].push(await coldStart(urls[name], builds[name].firstVisible, slowdown));
+    }
+  }
+  return loads;
+}
+
 async function main(): Promise<void> {
   await mkdir(resultsDir, { recursive: true });
   const work = await mkdtemp(path.join(os.tmpdir(), 'tavrelo-bench-'));
   try {
     const folders = await exportAll(work);
-    const appSizes = await measureSizes(folders.app.android, folders.app.web);
-    const baselineSizes = await measureSizes(folders.baseline.android, folders.baseline.web);
+    const sizes = {
+      app: await measureSizes(folders.app.android, folders.app.web),
+      baseline: await measureSizes(folders.baseline.android, folders.baseline.web),
+    };
+    const unstripped = {} as Record<BuildName, number>;
+    for (const name of Object.keys(builds) as BuildName[]) {
+      process.stdout.write(`Compiling ${name}'s Android JavaScript without debug info...\n`);
+      unstripped[name] = await hermesWithoutDebugInfoBytes(
+        builds[name].projectDir,
+        path.join(work, `${name}-hermes`),
+        path.join(resultsDir, `export-${name}-android-js.log`),
+      );
+    }
 
     const appServer = await serveStatic(folders.app.web);
     const baselineServer = await serveStatic(folders.baseline.web);
     try {
-      const appStartupMs: number[] = [];
-      const baselineStartupMs: number[] = [];
+      const urls = { app: appServer.url, baseline: baselineServer.url };
       process.stdout.write(`Timing ${runs} cold loads of each, alternating...\n`);
-      for (let run = 0; run < runs; run += 1) {
-        appStartupMs.push(await coldStartMs(appServer.url, builds.app.firstVisible));
-        baselineStartupMs.push(await coldStartMs(baselineServer.url, builds.baseline.firstVisible));
+      const loads = await coldStarts(urls, runs);
+      process.stdout.write(`Timing ${slowRuns} cold loads of each with the CPU slowed ${cpuSlowdown}×...\n`);
+      const slowLoads = await coldStarts(urls, slowRuns, cpuSlowdown);
+      process.stdout.write(`Running Lighthouse ${lighthouseRuns} times on each...\n`);
+      const scores: Record<BuildName, number[]> = { app: [], baseline: [] };
+      for (let run = 0; run < lighthouseRuns; run += 1) {
+        for (const name of Object.keys(builds) as BuildName[]) scores[name].push(await lighthousePerformance(urls[name]));
       }
       process.stdout.write(`Timing ${runs} card taps...\n`);
       const tapToReaderMs = await tapToReaderSamples(appServer.url, runs);
 
+      const timings = (name: BuildName) => ({
+        ...sizes[name],
+        hermesWithoutDebugInfoBytes: unstripped[name],
+        startupMs: median(loads[name].map((load) => load.ms)),
+        slowStartupMs: median(slowLoads[name].map((load) => load.ms)),
+        // What a cold load fetches is the same from load to load: the first one's is shown.
+        fetchedBeforeFirst: summariseFetched(loads[name][0].fetched, builds[name].showingLogos),
+        lighthousePerformance: median(scores[name]),
+      });
       const result: BenchResult = {
         date: new Date().toISOString(),
         cores: os.availableParallelism(),
         chromium: await chromiumVersion(),
         startupLoads: runs,
+        slowStartupLoads: slowRuns,
+        cpuSlowdown,
+        lighthouseRuns,
         readerTaps: runs,
-        app: { ...appSizes, startupMs: median(appStartupMs), tapToReaderMs: median(tapToReaderMs) },
-        baseline: { ...baselineSizes, startupMs: median(baselineStartupMs) },
-        samples: { appStartupMs, baselineStartupMs, tapToReaderMs },
+        app: { ...timings('app'), tapToReaderMs: median(tapToReaderMs) },
+        baseline: timings('baseline'),
+        samples: {
+          appStartupMs: loads.app.map((load) => load.ms),
+          baselineStartupMs: loads.baseline.map((load) => load.ms),
+          appSlowStartupMs: slowLoads.app.map((load) => load.ms),
+          baselineSlowStartupMs: slowLoads.baseline.map((load) => load.ms),
+          appLighthouse: scores.app,
+          baselineLighthouse: scores.baseline,
+          tapToReaderMs,
+        },
       };
       const jsonFile = path.join(resultsDir, 'bench.json');
       await writeFile(jsonFile, `${JSON.stringify(result, null, 2)}\n`);
@@ -81,7 +138,8 @@ async function main(): Promise<void> {
         [
           '',
           `Tavrelo against a blank baseline of the same stack; ${result.cores} cores, Chromium ${result.chromium},`,
-          `${runs} cold loads of each build (alternating, a new browser each) and ${runs} card taps.`,
+          `${runs} cold loads of each build (alternating, a new browser each), ${slowRuns} more with the CPU slowed`,
+          `${cpuSlowdown}×, ${lighthouseRuns} Lighthouse runs of each and ${runs} card taps.`,
           '',
           formatTable(result),
           '',

@@ -8,7 +8,7 @@ import { appSession } from './support/session';
 const session = appSession();
 
 const offlineText = 'OOPS, No Internet connection';
-/** The Material icon font's glyph for signal_wifi_statusbar_connected_no_internet_4. */
+/** The app icon font's glyph for the offline icon (Material's signal_wifi_statusbar_connected_no_internet_4). */
 const noInternetGlyph = '\uf066';
 const shareText =
   'দেশ-বিদেশের সকল নিউজ এক অ্যাপে একসাথে পেতে এই ছোট্ট এপ্লিকেশনটি ডাউনলোড করুন। প্লে স্টোর লিংক' +
@@ -34,7 +34,7 @@ describe('offline view', () => {
     // The app fetches the icon font at start, while it is online, though no icon of that font
     // shows yet: the offline view must not need the network for its icon.
     await page.waitForFunction(
-      () => [...document.fonts].some((font) => font.family.replace(/"/g, '') === 'material' && font.status === 'loaded'),
+      () => [...document.fonts].some((font) => font.family.replace(/"/g, '') === 'app-icons' && font.status === 'loaded'),
       null,
       { timeout: 10_000 },
     );

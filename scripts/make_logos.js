@@ -22,9 +22,13 @@ const WHITE = '#FFFFFF';
 /** Dark lettering colours that read well on white; each outlet gets one picked by its name. */
 const INKS = ['#1B5E20', '#0D47A1', '#B71C1C', '#4A148C', '#263238', '#BF360C', '#006064', '#880E4F', '#3E2723', '#1A237E'];
 
-/** Card logos are drawn wide; the TV channels sit in square grid cells. */
-const CARD = { width: 480, height: 128, padX: 24, padY: 12, maxLines: 2, maxScale: 5.6 };
-const SQUARE = { width: 256, height: 256, padX: 16, padY: 32, maxLines: 3, maxScale: 5.2 };
+/**
+ * Card logos are drawn wide; the TV channels sit in square grid cells. Each is sized for its
+ * box on a phone 360 wide at 3x density, where it is sharp: a card's logo box is 128.6 x 33.7,
+ * a TV cell's picture about 98 square.
+ */
+const CARD = { width: 390, height: 102, padX: 20, padY: 10, maxLines: 2, maxScale: 4.55 };
+const SQUARE = { width: 300, height: 300, padX: 19, padY: 37, maxLines: 3, maxScale: 6.1 };
 
 function inkFor(name) {
   let hash = 2166136261;
@@ -97,14 +101,18 @@ function drawMonogram(canvas, x, y, size) {
   drawTextBlock(canvas, layoutBlock(['T']), { x, y, w: size, h: size }, WHITE);
 }
 
-function appLogo() {
-  const size = 512;
+/**
+ * The drawer's logo, drawn on a 512 grid and written at `size` pixels: the drawer shows it in a
+ * circle 70 across, so 240 pixels are sharp at 3x density.
+ */
+function appLogo(size) {
+  const k = size / 512;
   const canvas = createCanvas(size, size, APP_GREEN);
   // The drawer clips the logo to a circle: a white ring just inside it marks the edge.
-  fillRoundRect(canvas, 24, 24, size - 48, size - 48, (size - 48) / 2, WHITE);
-  fillRoundRect(canvas, 44, 44, size - 88, size - 88, (size - 88) / 2, APP_GREEN);
-  drawTextBlock(canvas, layoutBlock(['T']), { x: 176, y: 96, w: 160, h: 190 }, WHITE);
-  drawTextBlock(canvas, layoutBlock(['Tavrelo']), { x: 120, y: 316, w: 272, h: 80 }, WHITE);
+  fillRoundRect(canvas, 24 * k, 24 * k, 464 * k, 464 * k, 232 * k, WHITE);
+  fillRoundRect(canvas, 44 * k, 44 * k, 424 * k, 424 * k, 212 * k, APP_GREEN);
+  drawTextBlock(canvas, layoutBlock(['T']), { x: 176 * k, y: 96 * k, w: 160 * k, h: 190 * k }, WHITE);
+  drawTextBlock(canvas, layoutBlock(['Tavrelo']), { x: 120 * k, y: 316 * k, w: 272 * k, h: 80 * k }, WHITE);
   return canvas;
 }
 
@@ -169,7 +177,7 @@ function main() {
     const format = assetPath.startsWith('assets/chennal_icons/') ? SQUARE : CARD;
     writePicture(assetPath, wordMark(outletNames[assetPath], format));
   }
-  writePicture('assets/applogo.jpg', appLogo());
+  writePicture('assets/applogo.jpg', appLogo(240));
   writePicture('assets/icon.png', launcherIcon(1024));
   writePicture('assets/adaptive-icon.png', adaptiveForeground());
   writePicture('assets/splash-icon.png', splashIcon());

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, RefObject } from 'react';
 import { Image, ScrollView, Share, StyleSheet, View } from 'react-native';
 import { List, Text } from 'react-native-paper';
@@ -28,15 +27,12 @@ const applogo = require('../assets/applogo.jpg');
 
 type RowIconProps = Parameters<NonNullable<ComponentProps<typeof List.Item>['left']>>[0];
 
-/**
- * A row's leading icon, from the Material icon set (Paper's own icons are the community set),
- * kept from screen readers: the row's name says it all.
- */
+/** A row's leading icon, drawn by Paper from the app's icon set, kept from screen readers: the row's name says it all. */
 function materialRowIcon(name: 'home' | 'share') {
   return function RowIcon(props: RowIconProps) {
     return (
       <View aria-hidden importantForAccessibility="no-hide-descendants">
-        <List.Icon {...props} icon={({ size, color }) => <MaterialIcons name={name} size={size} color={color} />} />
+        <List.Icon {...props} icon={name} />
       </View>
     );
   };

@@ -1,10 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { NavigationContainer, useIsFocused, useNavigation } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions, TransitionPresets } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
-import { type ReactNode, useEffect, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { memo, type ReactNode, useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { PaperProvider, Text, useTheme } from 'react-native-paper';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabBar, TabView } from 'react-native-tab-view';
@@ -16,14 +14,17 @@ import { BanglaTvNews } from './child_page/bangla_tv_news';
 import { EnglishNews } from './child_page/english_news';
 import { InternationalNews } from './child_page/international_news';
 import { OnlineNews } from './child_page/online_news';
+import { LogoShownContext } from './child_page/logo_shown';
 import { SportsNews } from './child_page/sports_news';
 import { AppColors } from './consts/colors';
 import { MyAdmobAds } from './controller/my_admob_ads';
 import { NetworkController } from './controller/network_controller';
 import { retryAdsOnReconnection } from './controller/retry_on_reconnection';
 import { DrawerFrame } from './drawer_frame';
-import { preloadIconFont } from './icon_font';
+import { AppIcon, paperIcon } from './icons/app_icon';
+import { preloadIconFont } from './icons/icon_font';
 import { returnFocus } from './kit/focus_return';
+import { GestureRoot } from './platform/gesture_root';
 import { navigationRef, type RouteParams } from './kit/navigation';
 import { find, register } from './kit/registry';
 import { useObservable } from './kit/use_observable';
@@ -63,9 +64,9 @@ export function MyApp() {
   // Every build registers a new controller; the registry keeps and starts only the first.
   register(new NetworkController(), { permanent: true });
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
-        <PaperProvider theme={appTheme}>
+        <PaperProvider theme={appTheme} settings={{ icon: paperIcon }}>
           <StatusBar style="light" />
           <NavigationContainer ref={navigationRef} direction="ltr" documentTitle={{ formatter: () => appTitle }}>
             <Stack.Navigator
@@ -76,13 +77,43 @@ export function MyApp() {
                 transitionSpec: { open: zoomTransition, close: zoomTransition },
               }}
             >
-              <Stack.Screen name={homeRoute}>{() => <MyHomePage pageTitle={appTitle} />}</Stack.Screen>
-              <Stack.Screen name={webViewRoute} component={WebViewPage} />
+              <Stack.Screen name={homeRoute} component={HomeRoute} />
+              <Stack.Screen name={webViewRoute} component={WebViewPage} options={readerOptions} />
             </Stack.Navigator>
           </NavigationContainer>
         </PaperProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
+  );
+}
+
+/**
+ * The reader's page options. In the browser the navigator hides a page under another one with
+ * `display: none`, which the tab view takes for a size of zero: it then drops every tab page
+ * but the showing one, and builds them and loads their logos anew when the reader closes. So
+ * in the browser the home page stays shown under the (opaque) reader.
+ */
+const readerOptions: StackNavigationOptions = { detachPreviousScreen: Platform.OS !== 'web' };
+
+/** The home screen itself, made once: its route's own updates leave it as it is. */
+const homePage = <MyHomePage pageTitle={appTitle} />;
+
+/**
+ * The home page's route. While the reader covers it, nothing of it can be reached by the
+ * keyboard or a screen reader.
+ */
+function HomeRoute() {
+  const covered = !useIsFocused();
+  const inert = { inert: covered } as object;
+  return (
+    <View
+      style={styles.fill}
+      aria-hidden={covered}
+      importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+      {...inert}
+    >
+      {homePage}
+    </View>
   );
 }
 
@@ -164,18 +195,27 @@ function OfflineView({ pageTitle }: { pageTitle: string }) {
   return (
     <DrawerFrame pageTitle={pageTitle}>
       <View style={[styles.offline, sideInsets]}>
-        <MaterialIcons name="signal-wifi-statusbar-connected-no-internet-4" size={24} color={colors.onSurface} />
+        <AppIcon name="signal-wifi-statusbar-connected-no-internet-4" size={24} color={colors.onSurface} />
         <Text>OOPS, No Internet connection</Text>
       </View>
     </DrawerFrame>
   );
 }
 
+interface TabPageProps {
+  tab: number;
+  showing: boolean;
+  onLogoShown: () => void;
+}
+
 /**
  * One tab's page. The pages beside the one showing stay laid out for swiping,
  * so they are kept from screen readers and, in the browser, from the Tab key.
+ * It builds again only when these props change, not each time the tab view
+ * does (as it does when its size changes, for one when the reader covers it).
  */
-function TabPage({ showing, children }: { showing: boolean; children: ReactNode }) {
+const TabPage = memo(function TabPage({ tab, showing, onLogoShown }: TabPageProps) {
+  const { Page } = homeTabs[tab];
   const hidden = { inert: !showing } as object;
   const sideInsets = useSideInsets();
   return (
@@ -185,14 +225,31 @@ function TabPage({ showing, children }: { showing: boolean; children: ReactNode 
       importantForAccessibility={showing ? 'auto' : 'no-hide-descendants'}
       {...hidden}
     >
-      {children}
+      <LogoShownContext.Provider value={onLogoShown}>
+        <Page />
+      </LogoShownContext.Provider>
+    </View>
+  );
+});
+
+/** What a page not yet built shows while a swipe brings it in: a small spinner, no text. */
+function PagePlaceholder() {
+  return (
+    <View testID="page-placeholder" style={styles.placeholder}>
+      <ActivityIndicator color={AppColors.appcolor} />
     </View>
   );
 }
 
-/** The tabbed view. It owns the selected tab, which starts on the first. */
+/**
+ * The tabbed view. It owns the selected tab, which starts on the first. At start only the
+ * showing page is built; once its first logo has loaded, the pages on either side of the
+ * showing one are built too, so that a swipe finds them ready.
+ */
 function ConnectedView({ pageTitle }: { pageTitle: string }) {
   const [index, setIndex] = useState(0);
+  const [preloadDistance, setPreloadDistance] = useState(0);
+  const preloadNeighbours = useCallback(() => setPreloadDistance(1), []);
   const { width } = useWindowDimensions();
   const sideInsets = useSideInsets();
   return (
@@ -202,14 +259,12 @@ function ConnectedView({ pageTitle }: { pageTitle: string }) {
           navigationState={{ index, routes: tabRoutes }}
           onIndexChange={setIndex}
           initialLayout={{ width }}
-          renderScene={({ route }) => {
-            const { Page } = homeTabs[Number(route.key)];
-            return (
-              <TabPage showing={route.key === tabRoutes[index].key}>
-                <Page />
-              </TabPage>
-            );
-          }}
+          lazy
+          lazyPreloadDistance={preloadDistance}
+          renderLazyPlaceholder={PagePlaceholder}
+          renderScene={({ route }) => (
+            <TabPage tab={Number(route.key)} showing={route.key === tabRoutes[index].key} onLogoShown={preloadNeighbours} />
+          )}
           renderTabBar={(props) => (
             <TabBar
               {...props}
@@ -230,6 +285,7 @@ function ConnectedView({ pageTitle }: { pageTitle: string }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   offline: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.whiteText },
   tabBar: { backgroundColor: AppColors.appcolor },
   tab: { width: 'auto' },
   indicator: { backgroundColor: 'black' },

@@ -38,7 +38,7 @@ export function findChromium(): string {
  * Keeps a headless Chromium quiet on a machine without internet: no background
  * services, updates, sync or QUIC probes that would try to reach the outside.
  */
-const quietFlags = [
+export const quietFlags = [
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',

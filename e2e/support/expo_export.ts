@@ -11,6 +11,8 @@ export interface ExportRequest {
   outputDir: string;
   /** Where the CLI's output goes; its end is shown when the export fails. */
   logFile: string;
+  /** More options for `expo export`, such as `--no-bytecode`. */
+  extraArgs?: readonly string[];
 }
 
 const expoCli = require.resolve('expo/bin/cli');
@@ -19,7 +21,7 @@ const expoCli = require.resolve('expo/bin/cli');
  * Runs `expo export` for one platform without the network (EXPO_OFFLINE=1),
  * into a fresh output folder.
  */
-export async function expoExport({ projectDir, platform, outputDir, logFile }: ExportRequest): Promise<void> {
+export async function expoExport({ projectDir, platform, outputDir, logFile, extraArgs = [] }: ExportRequest): Promise<void> {
   await rm(outputDir, { recursive: true, force: true });
   await mkdir(path.dirname(logFile), { recursive: true });
   const log = await open(logFile, 'w');
@@ -27,7 +29,7 @@ export async function expoExport({ projectDir, platform, outputDir, logFile }: E
     const code = await new Promise<number | null>((resolve, reject) => {
       const child = spawn(
         process.execPath,
-        [expoCli, 'export', '--platform', platform, '--output-dir', outputDir],
+        [expoCli, 'export', '--platform', platform, '--output-dir', outputDir, ...extraArgs],
         {
           cwd: projectDir,
           env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },

@@ -2,6 +2,7 @@ import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import { gunzipSync } from 'node:zlib';
 
 import { serveStatic, type StaticServer } from './static_server';
 
@@ -29,6 +30,7 @@ beforeAll(async () => {
   await mkdir(path.join(root, 'assets'), { recursive: true });
   await writeFile(path.join(root, 'index.html'), '<p>app</p>');
   await writeFile(path.join(root, 'assets', 'logo.png'), 'png bytes');
+  await writeFile(path.join(root, 'app.js'), 'console.log("app");');
   await writeFile(path.join(parent, 'secret.txt'), 'outside the root');
   server = await serveStatic(root);
 });
@@ -50,4 +52,20 @@ test.each([
   ['not found for a path that climbs out of the root', '/..%2Fsecret.txt', 404, 'text/plain', 'not found'],
 ])('serves %s', async (_, requestPath, status, type, body) => {
   expect(await get(server.url + requestPath)).toEqual({ status, type, body });
+});
+
+test.each([
+  ['a script, compressed for a client that takes gzip', '/app.js', 'gzip, deflate', 'gzip'],
+  ['a script, as it is for a client that takes no gzip', '/app.js', '', undefined],
+  ['a picture, as it is, being compressed already', '/assets/logo.png', 'gzip', undefined],
+])('serves %s', async (_, requestPath, acceptEncoding, encoding) => {
+  const response = await new Promise<http.IncomingMessage>((resolve, reject) =>
+    http.get(server.url + requestPath, { headers: { 'accept-encoding': acceptEncoding } }, resolve).on('error', reject),
+  );
+  const chunks: Buffer[] = [];
+  for await (const chunk of response) chunks.push(chunk as Buffer);
+  const body = Buffer.concat(chunks);
+  expect(response.headers['content-encoding']).toBe(encoding);
+  const files: Record<string, string> = { '/app.js': 'console.log("app");', '/assets/logo.png': 'png bytes' };
+  expect((encoding ? gunzipSync(body) : body).toString()).toBe(files[requestPath]);
 });

@@ -3,6 +3,7 @@ import { stat } from 'node:fs/promises';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import { createGzip } from 'node:zlib';
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -20,6 +21,9 @@ const contentTypes: Record<string, string> = {
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
 };
+
+/** Files that a web host compresses on the way, as any would; pictures are compressed already. */
+const compressed = new Set(['.html', '.js', '.css', '.json', '.map', '.svg', '.ttf']);
 
 export interface StaticServer {
   /** The server's address, e.g. "http://127.0.0.1:41234", without a closing slash. */
@@ -67,11 +71,16 @@ export async function serveStatic(root: string): Promise<StaticServer> {
         response.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
         return;
       }
+      const extension = path.extname(file).toLowerCase();
+      const gzip = compressed.has(extension) && /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''));
       response.writeHead(200, {
-        'content-type': contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
+        'content-type': contentTypes[extension] ?? 'application/octet-stream',
         'cache-control': 'no-store',
+        vary: 'accept-encoding',
+        ...(gzip ? { 'content-encoding': 'gzip' } : {}),
       });
       if (request.method === 'HEAD') response.end();
+      else if (gzip) createReadStream(file).pipe(createGzip()).pipe(response);
       else createReadStream(file).pipe(response);
     });
   });

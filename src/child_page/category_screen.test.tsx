@@ -8,12 +8,15 @@ import { register, resetRegistry } from '../kit/registry';
 import { BanglaNewsList } from '../news_list/bangla_news_list';
 import { twoOutletRow } from '../news_list/catalogue_row';
 import { EnglishNewsList } from '../news_list/english_news_list';
+import { OnlineNewsList } from '../news_list/online_news_list';
 import { SportNewsList } from '../news_list/sport_news_list';
 import { TvNewsList } from '../news_list/tv_new_list';
 import { webViewRoute } from '../web_view/web_view_page';
 import { BanglaNewspaper } from './bangla_newspaper';
 import { BanglaTvNews } from './bangla_tv_news';
 import { EnglishNews } from './english_news';
+import { LogoShownContext } from './logo_shown';
+import { OnlineNews } from './online_news';
 import { SportsNews } from './sports_news';
 
 const Stack = createStackNavigator<RouteParams>();
@@ -123,5 +126,36 @@ describe('category screens', () => {
     expect(names()).toEqual(['a.example', 'b.example']);
     act(() => navigationRef.resetRoot({ index: 0, routes: [{ name: '/', key: 'again' }] }));
     expect(names()).toEqual(['a.example', 'b.example']);
+  });
+});
+
+describe('what a list builds at first', () => {
+  // A row is its logo (a 19th of the window's height) and 36 around it: the rows that fill the window.
+  test.each([
+    [300, 6],
+    [640, 10],
+    [2000, 15],
+  ])('in a window %i high, the first build holds %i rows of two cards', (height, rows) => {
+    expect(new OnlineNewsList().rows.length).toBeGreaterThan(15);
+    setWindow(360, height);
+    renderScreen(OnlineNews);
+    expect(screen.getAllByTestId('logo-box')).toHaveLength(2 * rows);
+  });
+
+  // The platform ends every picture's load, loaded or failed, with loadEnd.
+  test('a logo tells the home screen when its load has ended', () => {
+    const logoShown = jest.fn();
+    render(
+      <LogoShownContext.Provider value={logoShown}>
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="/" component={BanglaTvNews} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </LogoShownContext.Provider>,
+    );
+    expect(logoShown).not.toHaveBeenCalled();
+    fireEvent(screen.getAllByTestId('logo-box')[0], 'loadEnd');
+    expect(logoShown).toHaveBeenCalledTimes(1);
   });
 });

@@ -19,6 +19,7 @@ import { pushPage } from '../kit/navigation';
 import type { CatalogueRow } from '../news_list/catalogue_row';
 import { logoAssets } from '../news_list/logo_assets';
 import { webViewRoute } from '../web_view/web_view_page';
+import { useLogoShown } from './logo_shown';
 
 /**
  * What every category screen's state holds: the shared tap counter and
@@ -84,12 +85,13 @@ interface LogoSize {
 }
 
 function TwoColumnRow({ row, size, onTap }: { row: CatalogueRow; size: LogoSize; onTap(urlKey: string): void }) {
+  const logoShown = useLogoShown();
   const card = (imageKey: string, urlKey: string) => (
     <Tappable row={row} imageKey={imageKey} urlKey={urlKey} onTap={onTap}>
       {(source) => (
         <Card elevation={3} style={styles.card}>
           <View style={styles.logoFrame}>
-            <Image testID="logo-box" source={source} resizeMode="stretch" style={size} />
+            <Image testID="logo-box" source={source} resizeMode="stretch" style={size} onLoadEnd={logoShown} />
           </View>
         </Card>
       )}
@@ -105,6 +107,7 @@ function TwoColumnRow({ row, size, onTap }: { row: CatalogueRow; size: LogoSize;
 }
 
 function GridCell({ row, onTap }: { row: CatalogueRow; onTap(urlKey: string): void }) {
+  const logoShown = useLogoShown();
   return (
     <View style={styles.cell}>
       <Tappable row={row} imageKey="img" urlKey="title" onTap={onTap} style={styles.fill}>
@@ -112,7 +115,13 @@ function GridCell({ row, onTap }: { row: CatalogueRow; onTap(urlKey: string): vo
           <Card style={[styles.card, styles.fill]} contentStyle={styles.fill}>
             <View style={[styles.gridFrame, styles.fill]}>
               <View style={styles.gridInner}>
-                <Image testID="logo-box" source={source} resizeMode="stretch" style={styles.fillImage} />
+                <Image
+                  testID="logo-box"
+                  source={source}
+                  resizeMode="stretch"
+                  style={styles.fillImage}
+                  onLoadEnd={logoShown}
+                />
               </View>
             </View>
           </Card>
@@ -135,12 +144,17 @@ export function categoryScreen(name: string, layout: 'rows' | 'grid', createStat
   return Screen;
 }
 
+/** What a row adds around its logos, top to bottom: row padding, card margin, border, padding. */
+const rowChrome = 2 * (2 + 4 + 4 + 8);
+
 function TwoColumnList({ state }: { state: CategoryState }) {
   const { height, width } = useWindowDimensions();
   const size = { width: width / 2.8, height: height / 19 };
   return (
     <FlatList
       style={styles.page}
+      // At first, the rows that fill the window; the rest follow in the list's later batches.
+      initialNumToRender={Math.ceil(height / (size.height + rowChrome))}
       data={state.newsList.rows}
       keyExtractor={(_, index) => String(index)}
       extraData={size}
@@ -151,6 +165,8 @@ function TwoColumnList({ state }: { state: CategoryState }) {
   );
 }
 
+// The grid reads no screen size: its 17 cells make six rows, which the list's first
+// build (ten rows) takes whole.
 function GridList({ state }: { state: CategoryState }) {
   return (
     <FlatList

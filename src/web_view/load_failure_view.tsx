@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 
+import { AppIcon } from '../icons/app_icon';
 import type { FailureReason } from './page_load';
 
 export const failureTitle = 'This page could not be loaded.';
@@ -25,7 +25,7 @@ export function LoadFailureView({ reason, retrying, onRetry }: LoadFailureViewPr
   const { colors } = useTheme();
   return (
     <View style={[styles.view, { backgroundColor: colors.background }]} testID="reader-failure">
-      <MaterialIcons name="cloud-off" size={48} color={colors.onSurfaceVariant} />
+      <AppIcon name="cloud-off" size={48} color={colors.onSurfaceVariant} />
       <Text variant="titleMedium" style={styles.centred}>
         {failureTitle}
       </Text>
