@@ -59,7 +59,7 @@ const openDrawer = () => fireEvent.press(screen.getByLabelText('Open navigation 
 beforeEach(() => {
   resetRegistry();
   mockMonitor.listeners = [];
-  fakeSystemBack.listener = null;
+  fakeSystemBack.reset();
   mockReaderMounts.count = 0;
   jest.clearAllMocks();
   // The stack's page transitions run on timers: fake ones, flushed inside act, keep their updates in the test.
@@ -197,6 +197,6 @@ describe('home screen drawer', () => {
     expect(drawerOpen()).toBe(false);
     expect(navigationRef.getCurrentRoute()?.name).toBe('/');
     expect(selectedTab()).toBe('English news');
-    expect(fakeSystemBack.listener).toBeNull();
+    expect(fakeSystemBack.listening).toBe(0);
   });
 });
