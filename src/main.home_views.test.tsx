@@ -8,7 +8,7 @@ import { NetworkController } from './controller/network_controller';
 import { shareText } from './drawer_navbar';
 import { navigationRef, pushPage } from './kit/navigation';
 import { find, resetRegistry } from './kit/registry';
-import { MyApp } from './main';
+import { drawerSlideMs, MyApp } from './main';
 import { webViewRoute } from './web_view/web_view_page';
 import { fakeSystemBack } from './web_view/fake_system_back';
 
@@ -187,6 +187,20 @@ describe('home screen drawer', () => {
     expect(share.mock.calls).toEqual([[{ message: shareText }], [{ message: shareText }]]);
     expect(drawerOpen()).toBe(true);
     share.mockRestore();
+  });
+
+  test('from the start of its close until it has slid shut, the drawer keeps taps from the cards under it', () => {
+    render(<MyApp />);
+    const shield = () => screen.queryByTestId('drawer-closing-shield');
+    expect(shield()).toBeNull();
+    openDrawer();
+    expect(shield()).toBeNull();
+    fireEvent.press(screen.getByText('Home'));
+    expect(shield()).not.toBeNull();
+    act(() => jest.advanceTimersByTime(drawerSlideMs - 1));
+    expect(shield()).not.toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(shield()).toBeNull();
   });
 
   test('system back closes the open drawer and nothing else', () => {

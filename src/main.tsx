@@ -158,6 +158,30 @@ function TitleBar({ pageTitle, openDrawer }: { pageTitle: string; openDrawer: ()
   );
 }
 
+/** How long the drawer takes to slide shut. */
+export const drawerSlideMs = 300;
+
+/**
+ * True from the moment the drawer starts to close until it has slid shut. The
+ * drawer's scrim lets taps through as soon as it starts to close, so the
+ * quick second tap of a double tap on the scrim would land on the card under
+ * it: a tap that closes the drawer is not also a card tap.
+ */
+function useClosingDrawer(open: boolean): boolean {
+  const [closing, setClosing] = useState(false);
+  const [wasOpen, setWasOpen] = useState(open);
+  if (wasOpen !== open) {
+    setWasOpen(open);
+    setClosing(!open);
+  }
+  useEffect(() => {
+    if (!closing) return;
+    const timer = setTimeout(() => setClosing(false), drawerSlideMs);
+    return () => clearTimeout(timer);
+  }, [closing]);
+  return closing;
+}
+
 /**
  * A home view's frame: the title bar over `children`, with the drawer attached
  * to both. It opens from the menu button or by a swipe from the left edge, and
@@ -174,6 +198,7 @@ function DrawerFrame({ pageTitle, children }: { pageTitle: string; children: Rea
     setBuilt(true);
   }, []);
   const closeDrawer = useCallback(() => setOpen(false), []);
+  const closing = useClosingDrawer(open);
   useEffect(() => (open ? listenToSystemBack(closeDrawer) : undefined), [open, closeDrawer]);
   return (
     <Drawer
@@ -189,6 +214,9 @@ function DrawerFrame({ pageTitle, children }: { pageTitle: string; children: Rea
     >
       <TitleBar pageTitle={pageTitle} openDrawer={openDrawer} />
       {children}
+      {closing && (
+        <View testID="drawer-closing-shield" style={StyleSheet.absoluteFill} onStartShouldSetResponder={() => true} />
+      )}
     </Drawer>
   );
 }

@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   FlatList,
+  type GestureResponderEvent,
   Image,
   Pressable,
   type StyleProp,
@@ -46,6 +47,22 @@ function siteName(url: string | undefined): string {
   return url?.match(/^https?:\/\/([^/?#]+)/i)?.[1] ?? 'News site';
 }
 
+/** How far, in logical pixels, a pointer may move between press and release for a tap. */
+export const tapSlop = 10;
+
+type PressPoint = Partial<Pick<GestureResponderEvent['nativeEvent'], 'pageX' | 'pageY'>>;
+
+/**
+ * A press whose pointer moved further than `tapSlop` is a drag, not a tap. In
+ * the browser the pager's page follows the mouse, so a drag that starts on a
+ * card also ends on it and would otherwise count as a click on it. A press
+ * without a position (a key press) is a tap.
+ */
+export function isDrag(start: PressPoint | null, end: PressPoint): boolean {
+  if (start?.pageX == null || start.pageY == null || end.pageX == null || end.pageY == null) return false;
+  return Math.hypot(end.pageX - start.pageX, end.pageY - start.pageY) > tapSlop;
+}
+
 interface LogoCardProps {
   row: CatalogueRow;
   imageKey: string;
@@ -57,12 +74,20 @@ interface LogoCardProps {
 
 /** The tap detector that wraps every card; the logo comes from `children`. */
 function Tappable({ row, imageKey, urlKey, onTap, style, children }: LogoCardProps) {
+  const pressStart = useRef<PressPoint | null>(null);
   return (
     <Pressable
       style={style}
       accessibilityRole="button"
       accessibilityLabel={siteName(row.get(urlKey))}
-      onPress={() => onTap(urlKey)}
+      onPressIn={(event?: GestureResponderEvent) => {
+        pressStart.current = { pageX: event?.nativeEvent.pageX, pageY: event?.nativeEvent.pageY };
+      }}
+      onPress={(event?: GestureResponderEvent) => {
+        const start = pressStart.current;
+        pressStart.current = null;
+        if (!isDrag(start, event?.nativeEvent ?? {})) onTap(urlKey);
+      }}
     >
       {children(logoAssets[row.get(imageKey) ?? ''])}
     </Pressable>
