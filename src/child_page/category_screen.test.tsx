@@ -14,7 +14,7 @@ import { webViewRoute } from '../web_view/web_view_page';
 import { BanglaNewspaper } from './bangla_newspaper';
 import { BanglaTvNews } from './bangla_tv_news';
 import { EnglishNews } from './english_news';
-import { tapSlop } from './category_screen';
+import { tapSlop } from './drag_or_tap';
 import { SportsNews } from './sports_news';
 
 const Stack = createStackNavigator<RouteParams>();

@@ -19,6 +19,7 @@ import { pushPage } from '../kit/navigation';
 import type { CatalogueRow } from '../news_list/catalogue_row';
 import { logoAssets } from '../news_list/logo_assets';
 import { webViewRoute } from '../web_view/web_view_page';
+import { isDrag, type PressPoint } from './drag_or_tap';
 
 /**
  * What every category screen's state holds: the shared tap counter and
@@ -47,22 +48,6 @@ function siteName(url: string | undefined): string {
   return url?.match(/^https?:\/\/([^/?#]+)/i)?.[1] ?? 'News site';
 }
 
-/** How far, in logical pixels, a pointer may move between press and release for a tap. */
-export const tapSlop = 10;
-
-type PressPoint = Partial<Pick<GestureResponderEvent['nativeEvent'], 'pageX' | 'pageY'>>;
-
-/**
- * A press whose pointer moved further than `tapSlop` is a drag, not a tap. In
- * the browser the pager's page follows the mouse, so a drag that starts on a
- * card also ends on it and would otherwise count as a click on it. A press
- * without a position (a key press) is a tap.
- */
-export function isDrag(start: PressPoint | null, end: PressPoint): boolean {
-  if (start?.pageX == null || start.pageY == null || end.pageX == null || end.pageY == null) return false;
-  return Math.hypot(end.pageX - start.pageX, end.pageY - start.pageY) > tapSlop;
-}
-
 interface LogoCardProps {
   row: CatalogueRow;
   imageKey: string;
@@ -73,6 +58,13 @@ interface LogoCardProps {
 }
 
 /** The tap detector that wraps every card; the logo comes from `children`. */
+/**
+ * In the browser a press starts a little after the pointer goes down, and a
+ * pager swipe that takes over before then would leave no start to measure a
+ * drag from: there the press starts at once (the prop is the browser's own).
+ */
+const pressInAtPointerDown = { delayPressIn: 0 } as object;
+
 function Tappable({ row, imageKey, urlKey, onTap, style, children }: LogoCardProps) {
   const pressStart = useRef<PressPoint | null>(null);
   return (
@@ -80,6 +72,7 @@ function Tappable({ row, imageKey, urlKey, onTap, style, children }: LogoCardPro
       style={style}
       accessibilityRole="button"
       accessibilityLabel={siteName(row.get(urlKey))}
+      {...pressInAtPointerDown}
       onPressIn={(event?: GestureResponderEvent) => {
         pressStart.current = { pageX: event?.nativeEvent.pageX, pageY: event?.nativeEvent.pageY };
       }}
