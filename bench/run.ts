@@ -6,6 +6,7 @@ import { type ExportPlatform, expoExport } from '../e2e/support/expo_export';
 import { cardSelector } from '../e2e/support/home_screen';
 import { repoRoot } from '../e2e/support/paths';
 import { serveStatic } from '../e2e/support/static_server';
+import { checkReaderLeaks } from './measure_leaks';
 import { measureSizes } from './measure_sizes';
 import { chromiumVersion, coldStartMs, tapToReaderSamples } from './measure_timings';
 import { type BenchResult, formatTable, median } from './report';
@@ -89,6 +90,7 @@ async function main(): Promise<void> {
           '',
         ].join('\n'),
       );
+      await checkReaderLeaks(appServer.url, resultsDir);
     } finally {
       await appServer.close();
       await baselineServer.close();
