@@ -41,6 +41,22 @@ async function counters(cdp: CDPSession): Promise<PageCounters> {
   };
 }
 
+/**
+ * The counters once the page has come to rest: the tab pages' lists go on
+ * building rows in the background for a while after the start, which is no
+ * leak, so the first count waits until nodes and listeners hold still.
+ */
+async function restingCounters(cdp: CDPSession, page: Page): Promise<PageCounters> {
+  let previous = await counters(cdp);
+  for (let attempt = 0; attempt < 30; attempt += 1) {
+    await page.waitForTimeout(1000);
+    const now = await counters(cdp);
+    if (now.nodes === previous.nodes && now.jsEventListeners === previous.jsEventListeners) return now;
+    previous = now;
+  }
+  return previous;
+}
+
 /** One reader cycle as a person does it: tap the first card, close the ad if one shows, Escape. */
 async function readerCycle(page: Page): Promise<void> {
   await page.locator(cardSelector).first().click();
@@ -61,13 +77,11 @@ async function measure(url: string, cycles: number): Promise<LeakResult> {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
     for (let cycle = 0; cycle < warmUpCycles; cycle += 1) await readerCycle(page);
-    const before = await counters(cdp);
+    const before = await restingCounters(cdp, page);
     const started = Date.now();
     for (let cycle = 0; cycle < cycles; cycle += 1) await readerCycle(page);
     const seconds = (Date.now() - started) / 1000;
-    // The last close's test ad load and slide have come to rest.
-    await page.waitForTimeout(1000);
-    return { cycles, seconds, before, after: await counters(cdp) };
+    return { cycles, seconds, before, after: await restingCounters(cdp, page) };
   } finally {
     await browser.close();
   }

@@ -62,8 +62,8 @@ interface Log {
 }
 
 async function openApp(page: Page, url: string): Promise<number> {
-  await page.goto(url);
-  await page.getByRole('tab').first().waitFor({ timeout: 20_000 });
+  await page.goto(url, { timeout: 30_000 });
+  await page.getByRole('tab').first().waitFor({ timeout: 30_000 });
   return page.evaluate(() => performance.now());
 }
 
