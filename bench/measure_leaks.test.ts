@@ -1,0 +1,17 @@
+import { isFlat, type PageCounters } from './measure_leaks';
+
+const before: PageCounters = { documents: 1, nodes: 1000, jsEventListeners: 800, jsHeapUsedBytes: 16_000_000 };
+
+describe('what counts as a cycle leaving nothing behind', () => {
+  test.each([
+    ['the same counts', {}, true],
+    ['fewer of everything', { nodes: 990, jsEventListeners: 790, jsHeapUsedBytes: 15_000_000 }, true],
+    ['nodes and heap up by 5 %', { nodes: 1050, jsHeapUsedBytes: 16_800_000 }, true],
+    ['one document more', { documents: 2 }, false],
+    ['one listener more', { jsEventListeners: 801 }, false],
+    ['nodes up by more than 5 %', { nodes: 1051 }, false],
+    ['heap up by more than 5 %', { jsHeapUsedBytes: 16_800_001 }, false],
+  ])('%s: flat %p', (_name, change, flat) => {
+    expect(isFlat({ before, after: { ...before, ...change } })).toBe(flat);
+  });
+});
