@@ -203,6 +203,25 @@ describe('home screen drawer', () => {
     expect(shield()).toBeNull();
   });
 
+  test('with the drawer over the reader, one back closes only the drawer, and the next the reader', async () => {
+    render(<MyApp />);
+    act(() => pushPage(webViewRoute, ['https://www.prothomalo.com/']));
+    act(() => jest.runOnlyPendingTimers());
+    // Behind the reader the menu button is hidden from screen readers, but a key press can reach it.
+    fireEvent.press(screen.getByLabelText('Open navigation menu', { includeHiddenElements: true }));
+    expect(fakeSystemBack.listening).toBe(2);
+
+    act(() => fakeSystemBack.press());
+    expect(drawerOpen()).toBe(false);
+    expect(navigationRef.getCurrentRoute()?.name).toBe(webViewRoute);
+
+    // The reader asks its web view whether it can step back before it closes.
+    await act(async () => fakeSystemBack.press());
+    act(() => jest.runOnlyPendingTimers());
+    expect(navigationRef.getCurrentRoute()?.name).toBe('/');
+    expect(fakeSystemBack.listening).toBe(0);
+  });
+
   test('system back closes the open drawer and nothing else', () => {
     render(<MyApp />);
     selectTab('English news');
