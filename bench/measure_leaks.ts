@@ -12,6 +12,13 @@ export interface PageCounters {
   nodes: number;
   jsEventListeners: number;
   jsHeapUsedBytes: number;
+  /**
+   * The heap's JavaScript objects, from a heap snapshot: the used heap without
+   * the code that the engine compiles as functions grow hot and the browser's
+   * own entries (its performance timeline of frame loads and paints), which
+   * grow with any page that runs long and are none of the app's.
+   */
+  jsObjectBytes: number;
 }
 
 export interface LeakResult {
@@ -26,6 +33,28 @@ const warmUpCycles = 5;
 /** Nodes and heap may move this much (per cent) over the cycles and still count as flat. */
 const tolerancePercent = 5;
 
+/** The total self size of a heap snapshot's nodes, without compiled code and the browser's native entries. */
+async function jsObjectBytes(cdp: CDPSession): Promise<number> {
+  const chunks: string[] = [];
+  const onChunk = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const { snapshot, nodes } = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const fields = snapshot.meta.node_fields;
+  const typeNames = snapshot.meta.node_types[0];
+  const [typeAt, sizeAt] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  let bytes = 0;
+  for (let node = 0; node < nodes.length; node += fields.length) {
+    const type = typeNames[nodes[node + typeAt]];
+    if (type !== 'code' && type !== 'native') bytes += nodes[node + sizeAt];
+  }
+  return bytes;
+}
+
 async function counters(cdp: CDPSession): Promise<PageCounters> {
   // Twice: what the first collection frees may hold more that the second one frees.
   await cdp.send('HeapProfiler.collectGarbage');
@@ -38,6 +67,7 @@ async function counters(cdp: CDPSession): Promise<PageCounters> {
     nodes: dom.nodes,
     jsEventListeners: dom.jsEventListeners,
     jsHeapUsedBytes: metric('JSHeapUsedSize'),
+    jsObjectBytes: await jsObjectBytes(cdp),
   };
 }
 
@@ -91,13 +121,16 @@ function percent(before: number, after: number): number {
   return before === 0 ? 0 : ((after - before) / before) * 100;
 }
 
-/** Whether a cycle leaves nothing behind: documents and listeners as before, nodes and heap within the tolerance. */
+/**
+ * Whether a cycle leaves nothing behind: documents and listeners as before,
+ * nodes and the heap's objects within the tolerance.
+ */
 export function isFlat({ before, after }: Pick<LeakResult, 'before' | 'after'>): boolean {
   return (
     after.documents <= before.documents &&
     after.jsEventListeners <= before.jsEventListeners &&
     percent(before.nodes, after.nodes) <= tolerancePercent &&
-    percent(before.jsHeapUsedBytes, after.jsHeapUsedBytes) <= tolerancePercent
+    percent(before.jsObjectBytes, after.jsObjectBytes) <= tolerancePercent
   );
 }
 
@@ -107,6 +140,7 @@ export function formatLeaks(result: LeakResult): string {
     ['DOM nodes', result.before.nodes, result.after.nodes],
     ['JS event listeners', result.before.jsEventListeners, result.after.jsEventListeners],
     ['JS heap used (bytes)', result.before.jsHeapUsedBytes, result.after.jsHeapUsedBytes],
+    ['JS objects (bytes)', result.before.jsObjectBytes, result.after.jsObjectBytes],
   ];
   const lines = rows.map(([name, before, after]) => {
     const change = percent(before, after);
@@ -120,8 +154,9 @@ export function formatLeaks(result: LeakResult): string {
     ...lines,
     '',
     isFlat(result)
-      ? 'Flat: documents and listeners back where they were, nodes and heap within ' + `${tolerancePercent} %.`
+      ? `Flat: documents and listeners back where they were, nodes and JS objects within ${tolerancePercent} %.`
       : `NOT flat: a cycle leaves something behind.`,
+    'The used heap also holds the code compiled as the app runs and the browser timeline entries; JS objects leave them out.',
   ].join('\n');
 }
 
