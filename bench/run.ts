@@ -7,6 +7,7 @@ import { cardSelector } from '../e2e/support/home_screen';
 import { repoRoot } from '../e2e/support/paths';
 import { serveStatic } from '../e2e/support/static_server';
 import { hermesWithoutDebugInfoBytes } from './measure_hermes';
+import { checkReaderLeaks } from './measure_leaks';
 import { lighthousePerformance } from './measure_lighthouse';
 import { measureSizes } from './measure_sizes';
 import { chromiumVersion, type ColdStart, coldStart, tapToReaderSamples } from './measure_timings';
@@ -147,6 +148,7 @@ async function main(): Promise<void> {
           '',
         ].join('\n'),
       );
+      await checkReaderLeaks(appServer.url, resultsDir);
     } finally {
       await appServer.close();
       await baselineServer.close();

@@ -41,6 +41,30 @@ function TitleBar({
   );
 }
 
+/** How long the drawer takes to slide shut. */
+export const drawerSlideMs = 300;
+
+/**
+ * True from the moment the drawer starts to close until it has slid shut. The
+ * drawer's shading lets taps through as soon as it starts to close, so the
+ * quick second tap of a double tap on the shading would land on the card under
+ * it: a tap that closes the drawer is not also a card tap.
+ */
+function useClosingDrawer(open: boolean): boolean {
+  const [closing, setClosing] = useState(false);
+  const [wasOpen, setWasOpen] = useState(open);
+  if (wasOpen !== open) {
+    setWasOpen(open);
+    setClosing(!open);
+  }
+  useEffect(() => {
+    if (!closing) return;
+    const timer = setTimeout(() => setClosing(false), drawerSlideMs);
+    return () => clearTimeout(timer);
+  }, [closing]);
+  return closing;
+}
+
 /**
  * A home view's frame: the title bar over `children`, with the drawer attached
  * to both. It opens from the menu button or by a swipe from the left edge, and
@@ -63,6 +87,7 @@ export function DrawerFrame({ pageTitle, children }: { pageTitle: string; childr
     setBuilt(true);
   }, []);
   const closeDrawer = useCallback(() => setOpen(false), []);
+  const closing = useClosingDrawer(open);
   useEffect(() => (open ? listenToSystemBack(closeDrawer) : undefined), [open, closeDrawer]);
   useEffect(() => {
     if (open && built) moveFocus(firstEntry.current);
@@ -89,6 +114,9 @@ export function DrawerFrame({ pageTitle, children }: { pageTitle: string; childr
       >
         <TitleBar pageTitle={pageTitle} openDrawer={openDrawer} menuButton={menuButton} />
         {children}
+        {closing && (
+          <View testID="drawer-closing-shield" style={StyleSheet.absoluteFill} onStartShouldSetResponder={() => true} />
+        )}
       </View>
     </DrawerPanel>
   );

@@ -8,6 +8,7 @@ import { NetworkController } from './controller/network_controller';
 import { shareText } from './drawer_navbar';
 import { navigationRef, pushPage } from './kit/navigation';
 import { find, resetRegistry } from './kit/registry';
+import { drawerSlideMs } from './drawer_frame';
 import { MyApp } from './main';
 import { fakeNativeDrawer } from './platform/fake_native_renderer';
 import { webViewRoute } from './web_view/web_view_page';
@@ -48,7 +49,7 @@ const openDrawer = () => fireEvent.press(screen.getByLabelText('Open navigation 
 beforeEach(() => {
   resetRegistry();
   fakeConnectivity.reset();
-  fakeSystemBack.listener = null;
+  fakeSystemBack.reset();
   fakeNativeDrawer.reset();
   mockReaderMounts.count = 0;
   jest.clearAllMocks();
@@ -182,6 +183,39 @@ describe('home screen drawer', () => {
     share.mockRestore();
   });
 
+  test('from the start of its close until it has slid shut, the drawer keeps taps from the cards under it', () => {
+    render(<MyApp />);
+    const shield = () => screen.queryByTestId('drawer-closing-shield');
+    expect(shield()).toBeNull();
+    openDrawer();
+    expect(shield()).toBeNull();
+    fireEvent.press(screen.getByText('Home'));
+    expect(shield()).not.toBeNull();
+    act(() => jest.advanceTimersByTime(drawerSlideMs - 1));
+    expect(shield()).not.toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(shield()).toBeNull();
+  });
+
+  test('with the drawer over the reader, one back closes only the drawer, and the next the reader', async () => {
+    render(<MyApp />);
+    act(() => pushPage(webViewRoute, ['https://www.prothomalo.com/']));
+    act(() => jest.runOnlyPendingTimers());
+    // Behind the reader the menu button is hidden from screen readers, but a key press can reach it.
+    fireEvent.press(screen.getByLabelText('Open navigation menu', { includeHiddenElements: true }));
+    expect(fakeSystemBack.listening).toBe(2);
+
+    act(() => fakeSystemBack.press());
+    expect(drawerOpen()).toBe(false);
+    expect(navigationRef.getCurrentRoute()?.name).toBe(webViewRoute);
+
+    // The reader asks its web view whether it can step back before it closes.
+    await act(async () => fakeSystemBack.press());
+    act(() => jest.runOnlyPendingTimers());
+    expect(navigationRef.getCurrentRoute()?.name).toBe('/');
+    expect(fakeSystemBack.listening).toBe(0);
+  });
+
   test('system back closes the open drawer and nothing else', () => {
     render(<MyApp />);
     selectTab('English news');
@@ -190,18 +224,18 @@ describe('home screen drawer', () => {
     expect(drawerOpen()).toBe(false);
     expect(navigationRef.getCurrentRoute()?.name).toBe('/');
     expect(selectedTab()).toBe('English news');
-    expect(fakeSystemBack.listener).toBeNull();
+    expect(fakeSystemBack.listening).toBe(0);
   });
 
   test('a swipe from the edge opens it with its content; a swipe or a tap beside it shuts it and drops the content', () => {
     render(<MyApp />);
     act(() => fakeNativeDrawer.swipeOpen());
     expect(screen.getByText('Share app')).toBeTruthy();
-    expect(fakeSystemBack.listener).not.toBeNull();
+    expect(fakeSystemBack.listening).toBe(1);
     act(() => fakeNativeDrawer.swipeShut());
     expect(drawerOpen()).toBe(false);
     expect(screen.queryByText('Share app')).toBeNull();
-    expect(fakeSystemBack.listener).toBeNull();
+    expect(fakeSystemBack.listening).toBe(0);
   });
 
   test('for screen readers: opening moves the focus to "Home" and hides the page behind; closing brings it back to the menu button', () => {

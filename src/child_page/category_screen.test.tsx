@@ -15,6 +15,7 @@ import { webViewRoute } from '../web_view/web_view_page';
 import { BanglaNewspaper } from './bangla_newspaper';
 import { BanglaTvNews } from './bangla_tv_news';
 import { EnglishNews } from './english_news';
+import { tapSlop } from './drag_or_tap';
 import { LogoShownContext } from './logo_shown';
 import { OnlineNews } from './online_news';
 import { SportsNews } from './sports_news';
@@ -84,6 +85,19 @@ describe('category screens', () => {
     fireEvent.press(card);
     fireEvent.press(card);
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['/', webViewRoute]);
+  });
+
+  test.each([
+    ['a press that stays put', { pageX: 100, pageY: 200 }, true],
+    ['a press that moves within the slop', { pageX: 100 + tapSlop, pageY: 200 }, true],
+    ['a drag across the pager', { pageX: 100 + tapSlop + 1, pageY: 200 }, false],
+    ['a drag down the list', { pageX: 100, pageY: 260 }, false],
+  ])('%s opens the reader: %p, %p', (_name, release, opens) => {
+    renderScreen(SportsNews);
+    const card = screen.getAllByRole('button')[0];
+    fireEvent(card, 'pressIn', { nativeEvent: { pageX: 100, pageY: 200 } });
+    fireEvent.press(card, { nativeEvent: release });
+    expect(navigationRef.getCurrentRoute()?.name).toBe(opens ? webViewRoute : '/');
   });
 
   test('each card is a button named after its site, and shows its logo in order', () => {

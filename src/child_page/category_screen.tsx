@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import {
   FlatList,
+  type GestureResponderEvent,
   Image,
   Pressable,
   type StyleProp,
@@ -19,6 +20,7 @@ import { pushPage } from '../kit/navigation';
 import type { CatalogueRow } from '../news_list/catalogue_row';
 import { logoAssets } from '../news_list/logo_assets';
 import { webViewRoute } from '../web_view/web_view_page';
+import { isDrag, type PressPoint } from './drag_or_tap';
 import { useLogoShown } from './logo_shown';
 
 /**
@@ -58,18 +60,34 @@ interface LogoCardProps {
 }
 
 /**
- * The tap detector that wraps every card; the logo comes from `children`. The
- * focus comes back to the card when the reader it opened closes.
+ * In the browser a press starts a little after the pointer goes down, and a
+ * pager swipe that takes over before then would leave no start to measure a
+ * drag from: there the press starts at once (the prop is the browser's own).
+ */
+const pressInAtPointerDown = { delayPressIn: 0 } as object;
+
+/**
+ * The tap detector that wraps every card; the logo comes from `children`. A
+ * drag that starts on the card is not a tap. The focus comes back to the card
+ * when the reader it opened closes.
  */
 function Tappable({ row, imageKey, urlKey, onTap, style, children }: LogoCardProps) {
   const card = useRef<View>(null);
+  const pressStart = useRef<PressPoint | null>(null);
   return (
     <Pressable
       ref={card}
       style={style}
       accessibilityRole="button"
       accessibilityLabel={siteName(row.get(urlKey))}
-      onPress={() => {
+      {...pressInAtPointerDown}
+      onPressIn={(event?: GestureResponderEvent) => {
+        pressStart.current = { pageX: event?.nativeEvent.pageX, pageY: event?.nativeEvent.pageY };
+      }}
+      onPress={(event?: GestureResponderEvent) => {
+        const start = pressStart.current;
+        pressStart.current = null;
+        if (isDrag(start, event?.nativeEvent ?? {})) return;
         returnFocusLaterTo(card.current);
         onTap(urlKey);
       }}

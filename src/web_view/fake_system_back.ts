@@ -3,19 +3,29 @@
  *
  *   jest.mock('<path to>/web_view/system_back', () => require('<path to>/web_view/fake_system_back'));
  *
- * It keeps the listener that subscribed last; `fakeSystemBack.press()` is one
- * back press, and does nothing while nobody listens.
+ * Listeners form a stack, as in the real adapters: `fakeSystemBack.press()` is
+ * one back press for the newest listener, and does nothing while nobody listens.
  */
+const listeners: (() => void)[] = [];
+
 export const fakeSystemBack = {
-  listener: null as (() => void) | null,
+  get listening(): number {
+    return listeners.length;
+  },
   press(): void {
-    fakeSystemBack.listener?.();
+    listeners[listeners.length - 1]?.();
+  },
+  /** Forgets every listener, for a test that starts afresh. */
+  reset(): void {
+    listeners.length = 0;
   },
 };
 
 export function listenToSystemBack(onBack: () => void): () => void {
-  fakeSystemBack.listener = onBack;
+  const listener = () => onBack();
+  listeners.push(listener);
   return () => {
-    if (fakeSystemBack.listener === onBack) fakeSystemBack.listener = null;
+    const index = listeners.indexOf(listener);
+    if (index >= 0) listeners.splice(index, 1);
   };
 }

@@ -1,47 +1,90 @@
 /**
  * In the browser, "system back" is the browser's back button or the Escape
- * key. A history entry is pushed while someone listens, so that the browser's
- * back lands here instead of leaving the page; it is taken off again when the
- * listener stops for another reason. The history.back() made for that is our
- * own and is not reported as a back press.
+ * key. Listeners form one stack, as Android's back handlers do: a press goes
+ * to the newest listener only.
+ *
+ * Each listener owns one history entry, so that the browser's back lands in
+ * the app instead of leaving the page. Entries are tagged with their depth,
+ * and the history is brought to as many entries as there are listeners by
+ * one reconciling step, whatever the order in which listeners come and go:
+ * pushState is immediate, but history.go() lands later, so while one of our
+ * own steps back is on its way nothing else is pushed or stepped, and the
+ * popstate that ends it is not taken for a press.
  */
-let ownBacksPending = 0;
-let popListener: (() => void) | null = null;
-let watchingHistory = false;
+type Listener = () => void;
 
-function watchHistory(): void {
-  if (watchingHistory) return;
-  watchingHistory = true;
-  window.addEventListener('popstate', () => {
-    if (ownBacksPending > 0) {
-      ownBacksPending -= 1;
-      return;
-    }
-    popListener?.();
-  });
+const stack: Listener[] = [];
+/** The depth of the history entry the browser shows, as far as we know it. */
+let depth: number | null = null;
+/** The depth our own history.go() is taking the browser to, while it is on its way. */
+let landingAt: number | null = null;
+let watching = false;
+
+function depthOf(state: unknown): number {
+  const tagged = (state as { systemBackDepth?: unknown } | null)?.systemBackDepth;
+  return typeof tagged === 'number' && Number.isInteger(tagged) && tagged > 0 ? tagged : 0;
 }
 
-export function listenToSystemBack(onBack: () => void): () => void {
-  watchHistory();
-  window.history.pushState({ systemBack: true }, '');
-  let entryPushed = true;
+function knownDepth(): number {
+  depth ??= depthOf(window.history.state);
+  return depth;
+}
 
-  const onPop = () => {
-    entryPushed = false;
-    onBack();
-  };
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key === 'Escape') onBack();
-  };
-  popListener = onPop;
+function reconcile(): void {
+  if (landingAt !== null) return;
+  let at = knownDepth();
+  while (at < stack.length) {
+    at += 1;
+    window.history.pushState({ systemBackDepth: at }, '');
+  }
+  depth = at;
+  if (at > stack.length) {
+    landingAt = stack.length;
+    window.history.go(stack.length - at);
+  }
+}
+
+function press(): void {
+  stack[stack.length - 1]?.();
+}
+
+function onPopState(event: PopStateEvent): void {
+  const from = knownDepth();
+  const to = depthOf(event.state);
+  depth = to;
+  const ownStepTarget = landingAt;
+  landingAt = null;
+  // Our own step back reports no press; a user's back (to a shallower entry than
+  // ours was heading for, or with none of ours on its way) does.
+  const pressed = ownStepTarget === null ? to < from : to < ownStepTarget;
+  if (pressed) press();
+  reconcile();
+}
+
+function onKeyDown(event: KeyboardEvent): void {
+  if (event.key === 'Escape') press();
+}
+
+function watch(): void {
+  if (watching) return;
+  watching = true;
+  window.addEventListener('popstate', onPopState);
   window.addEventListener('keydown', onKeyDown);
+}
 
+/**
+ * Calls `onBack` on every back press while it is the newest listener; returns
+ * the function that stops listening (and takes its history entry back).
+ */
+export function listenToSystemBack(onBack: () => void): () => void {
+  watch();
+  const listener: Listener = () => onBack();
+  stack.push(listener);
+  reconcile();
   return () => {
-    if (popListener === onPop) popListener = null;
-    window.removeEventListener('keydown', onKeyDown);
-    if (entryPushed) {
-      ownBacksPending += 1;
-      window.history.back();
-    }
+    const index = stack.indexOf(listener);
+    if (index < 0) return;
+    stack.splice(index, 1);
+    reconcile();
   };
 }

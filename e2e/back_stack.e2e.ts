@@ -1,0 +1,75 @@
+import type { Page } from 'playwright-core';
+
+import { closeInterstitialIfShown, testInterstitial } from './support/ads';
+import { settledCards } from './support/home_screen';
+import { readerLocator } from './support/reader';
+import { appSession } from './support/session';
+
+// Faults that the monkey run and rough hands found, each replayed as the short path that shows it.
+const session = appSession();
+
+/** How many of the app's back entries lie under the history's current entry. */
+function backEntries(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const depth = (window.history.state as { systemBackDepth?: unknown } | null)?.systemBackDepth;
+    return typeof depth === 'number' ? depth : 0;
+  });
+}
+
+/** Lets the slides, the page transitions and the history's own steps come to rest. */
+const comeToRest = (page: Page) => page.waitForTimeout(900);
+
+describe('the back stack in step with the screen', () => {
+  test('a double click on the scrim of the just-opened drawer closes the drawer and opens no card under it', async () => {
+    const { page } = session;
+    const [, card] = await settledCards(page);
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    const panel = await page.getByTestId('drawer-header').boundingBox();
+    if (!panel) throw new Error('the drawer did not open');
+    // The right-hand card's right edge lies under the scrim, beside the drawer's panel.
+    const x = (panel.width + card.x + card.width) / 2;
+    if (x <= panel.width || x >= card.x + card.width) throw new Error('no part of the card lies beside the drawer');
+    await page.mouse.dblclick(x, card.y + card.height / 2);
+    await comeToRest(page);
+
+    expect(await readerLocator(page).count()).toBe(0);
+    expect(await testInterstitial(page).count()).toBe(0);
+    await page.getByTestId('drawer-header').waitFor({ state: 'detached' });
+    expect(await backEntries(page)).toBe(0);
+  });
+
+  test('a mouse drag that starts on a card opens no card', async () => {
+    const { page } = session;
+    const [, card] = await settledCards(page);
+    const y = card.y + card.height / 2;
+    // The page follows the mouse, so the drag ends on the card it started on.
+    await page.mouse.move(card.x + card.width * 0.75, y);
+    await page.mouse.down();
+    await page.mouse.move(36, y, { steps: 8 });
+    await page.mouse.up();
+    await comeToRest(page);
+
+    expect(await readerLocator(page).count()).toBe(0);
+    expect(await testInterstitial(page).count()).toBe(0);
+  });
+
+  test('after a burst of card taps and Escape, the reader left open has its back entry and browser back closes it', async () => {
+    const { page } = session;
+    const [first, second] = await settledCards(page);
+    for (const card of [first, second, first, second, first]) {
+      await page.mouse.click(card.x + card.width / 2, card.y + card.height / 2);
+      await closeInterstitialIfShown(page);
+      if (card !== first || (await readerLocator(page).count()) > 0) await page.keyboard.press('Escape');
+    }
+    await page.mouse.click(second.x + second.width / 2, second.y + second.height / 2);
+    await closeInterstitialIfShown(page);
+    await comeToRest(page);
+
+    expect(await readerLocator(page).count()).toBe(1);
+    expect(await backEntries(page)).toBe(1);
+    await page.goBack({ waitUntil: 'commit' });
+    await readerLocator(page).waitFor({ state: 'detached' });
+    expect(page.url()).toBe(`${process.env.E2E_BASE_URL}/`);
+    expect(await backEntries(page)).toBe(0);
+  });
+});
