@@ -28,8 +28,12 @@ export interface LeakResult {
   after: PageCounters;
 }
 
-/** Cycles run before the first count, so that what the first opening builds once for good is not counted. */
-const warmUpCycles = 5;
+/**
+ * Cycles run before the first count, so that what the first openings build once for good (the
+ * pages beside the first tab, the engine's optimised code and feedback, the browser's caches) is
+ * not taken for something each cycle leaves behind.
+ */
+const warmUpCycles = 50;
 /** Nodes and heap may move this much (per cent) over the cycles and still count as flat. */
 const tolerancePercent = 5;
 
