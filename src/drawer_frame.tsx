@@ -5,6 +5,7 @@ import { Appbar, Icon, useTheme } from 'react-native-paper';
 import { AppColors } from './consts/colors';
 import { DrawerNavbar } from './drawer_navbar';
 import { DrawerPanel } from './drawer_panel';
+import { drawerSlideMs } from './drawer_panel_types';
 import { moveFocus } from './platform/move_focus';
 import { listenToSystemBack } from './web_view/system_back';
 
@@ -40,9 +41,6 @@ function TitleBar({
     </Appbar.Header>
   );
 }
-
-/** How long the drawer takes to slide shut. */
-export const drawerSlideMs = 300;
 
 /**
  * True from the moment the drawer starts to close until it has slid shut. The
@@ -82,11 +80,21 @@ export function DrawerFrame({ pageTitle, children }: { pageTitle: string; childr
   const menuButton = useRef<View>(null);
   const firstEntry = useRef<View>(null);
   const wasOpen = useRef(false);
+  // Whether the drawer is open as last asked, for the panel's reports that come in between renders.
+  const openNow = useRef(false);
   const openDrawer = useCallback(() => {
+    openNow.current = true;
     setOpen(true);
     setBuilt(true);
   }, []);
-  const closeDrawer = useCallback(() => setOpen(false), []);
+  const closeDrawer = useCallback(() => {
+    openNow.current = false;
+    setOpen(false);
+  }, []);
+  // The panel has come to rest shut: a report that comes after the drawer was asked open again changes nothing.
+  const dropContent = useCallback(() => {
+    if (!openNow.current) setBuilt(false);
+  }, []);
   const closing = useClosingDrawer(open);
   useEffect(() => (open ? listenToSystemBack(closeDrawer) : undefined), [open, closeDrawer]);
   useEffect(() => {
@@ -101,7 +109,7 @@ export function DrawerFrame({ pageTitle, children }: { pageTitle: string; childr
       onOpen={openDrawer}
       onClose={closeDrawer}
       onSwipeStart={() => setBuilt(true)}
-      onClosed={() => setBuilt(false)}
+      onClosed={dropContent}
       backgroundColor={colors.elevation.level1}
       renderContent={() => (built ? <DrawerNavbar closeDrawer={closeDrawer} firstEntry={firstEntry} /> : null)}
     >

@@ -36,6 +36,8 @@ export function DrawerPanel({
       }}
       onDrawerStateChanged={(state) => {
         if (state === 'Dragging') onSwipeStart();
+        // A drag let go before the drawer opened comes to rest with no close event.
+        else if (state === 'Idle' && !open) onClosed();
       }}
       renderNavigationView={() => <>{renderContent()}</>}
     >

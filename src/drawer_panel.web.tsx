@@ -1,6 +1,7 @@
+import { useEffect, useRef } from 'react';
 import { Drawer } from 'react-native-drawer-layout';
 
-import type { DrawerPanelProps } from './drawer_panel_types';
+import { drawerSlideMs, type DrawerPanelProps } from './drawer_panel_types';
 
 /** The browser's drawer: the drawer layout library's CSS slide, which needs no animation library. */
 export function DrawerPanel({
@@ -13,6 +14,17 @@ export function DrawerPanel({
   renderContent,
   children,
 }: DrawerPanelProps) {
+  // The slide is a CSS transition, whose end event does not come when the slide is cut short or
+  // never starts (closed again within a frame, a page out of view): it is shut once its time is up.
+  const latestOnClosed = useRef(onClosed);
+  useEffect(() => {
+    latestOnClosed.current = onClosed;
+  });
+  useEffect(() => {
+    if (open) return;
+    const timer = setTimeout(() => latestOnClosed.current(), drawerSlideMs);
+    return () => clearTimeout(timer);
+  }, [open]);
   return (
     <Drawer
       open={open}
@@ -21,9 +33,6 @@ export function DrawerPanel({
       onOpen={onOpen}
       onClose={onClose}
       onGestureStart={onSwipeStart}
-      onTransitionEnd={(closing) => {
-        if (closing) onClosed();
-      }}
       drawerStyle={{ backgroundColor }}
       renderDrawerContent={renderContent}
     >

@@ -21,6 +21,9 @@ export interface DrawerPanelProps {
   children: ReactNode;
 }
 
+/** How long the drawer takes to slide open or shut. */
+export const drawerSlideMs = 300;
+
 /** The Material default: the window's width less a title bar's height, at most 360. */
 export function drawerWidth(windowWidth: number): number {
   return Math.max(Math.min(windowWidth - 56, 360), 0);

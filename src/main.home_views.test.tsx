@@ -8,7 +8,7 @@ import { NetworkController } from './controller/network_controller';
 import { shareText } from './drawer_navbar';
 import { navigationRef, pushPage } from './kit/navigation';
 import { find, resetRegistry } from './kit/registry';
-import { drawerSlideMs } from './drawer_frame';
+import { drawerSlideMs } from './drawer_panel_types';
 import { MyApp } from './main';
 import { fakeNativeDrawer } from './platform/fake_native_renderer';
 import { webViewRoute } from './web_view/web_view_page';
@@ -233,6 +233,14 @@ describe('home screen drawer', () => {
     expect(screen.getByText('Share app')).toBeTruthy();
     expect(fakeSystemBack.listening).toBe(1);
     act(() => fakeNativeDrawer.swipeShut());
+    expect(drawerOpen()).toBe(false);
+    expect(screen.queryByText('Share app')).toBeNull();
+    expect(fakeSystemBack.listening).toBe(0);
+  });
+
+  test('a swipe from the edge let go before the drawer opens leaves it shut without its content', () => {
+    render(<MyApp />);
+    act(() => fakeNativeDrawer.swipeAndLetGo());
     expect(drawerOpen()).toBe(false);
     expect(screen.queryByText('Share app')).toBeNull();
     expect(fakeSystemBack.listening).toBe(0);

@@ -1,4 +1,5 @@
 import { existsSync } from 'node:fs';
+import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 
@@ -108,11 +109,14 @@ async function main(): Promise<void> {
   const log: Log = { lines: [], add: (line) => log.lines.push(line) };
   const events = eventStream(seededRandom(seed), options.events);
   let index = -1;
+  // Kept for the screenshot of a failure.
+  let shownPage: Page | undefined;
   try {
     const context = await browser.newContext({ viewport: phoneWindow, deviceScaleFactor: 1 });
     context.setDefaultTimeout(2000);
     await keepOffInternet(context, 400);
     const page = await context.newPage();
+    shownPage = page;
     await installProbe(page, tapSlop);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
@@ -167,6 +171,14 @@ async function main(): Promise<void> {
       ].join('\n'),
     );
     process.exitCode = 1;
+    if (shownPage) {
+      await mkdir(artifactsDir, { recursive: true });
+      const screenshot = path.join(artifactsDir, `monkey-${options.seedText}-failure.png`);
+      await shownPage.screenshot({ path: screenshot }).then(
+        () => process.stdout.write(`The screen at the failure: ${path.relative(repoRoot, screenshot)}\n`),
+        () => {},
+      );
+    }
   } finally {
     await browser.close();
     await server.close();

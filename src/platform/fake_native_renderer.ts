@@ -46,6 +46,15 @@ class FakeNativeDrawer {
     this.slide(true, 'Dragging');
   }
 
+  /** The user drags the drawer a little way out from the edge and lets it slide back. */
+  swipeAndLetGo(): void {
+    const props = this.host?.props as unknown as NativeDrawerProps | undefined;
+    if (!props) throw new Error('the native drawer has not been told anything yet');
+    props.onDrawerStateChanged({ nativeEvent: { drawerState: drawerStateCodes.Dragging } });
+    props.onDrawerStateChanged({ nativeEvent: { drawerState: drawerStateCodes.Settling } });
+    props.onDrawerStateChanged({ nativeEvent: { drawerState: drawerStateCodes.Idle } });
+  }
+
   /** The user drags the drawer shut, or taps the shading beside it. */
   swipeShut(): void {
     this.slide(false, 'Dragging');
