@@ -22,9 +22,8 @@ export function pushPage<Name extends PageWithArguments>(name: Name, args: Argum
 }
 
 /**
- * The arguments of the current route as they came, or undefined when it was pushed without any.
- * They come from outside the type checker (a route's params are the navigator's), so the page
- * that reads them checks them.
+ * The arguments of the current route, or undefined when it was pushed without any. The
+ * navigator hands a route's params back untyped, so the page that reads them checks them.
  */
 export function currentRouteArguments(): unknown {
   const params = navigationRef.getCurrentRoute()?.params as { arguments?: unknown } | undefined;
