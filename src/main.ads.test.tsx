@@ -11,7 +11,7 @@ import { MyApp } from './main';
 import { BanglaNewsList } from './news_list/bangla_news_list';
 import { SportNewsList } from './news_list/sport_news_list';
 import { TvNewsList } from './news_list/tv_new_list';
-import { webViewRoute } from './web_view/web_view_page';
+import { webViewRoute } from './routes';
 
 // The ads SDK and the connectivity monitor are platform edges: their fakes let
 // a test finish or fail ad loads, close ads, and send connectivity reports.

@@ -8,11 +8,11 @@ import { NetworkController } from './controller/network_controller';
 import { shareText } from './drawer_navbar';
 import { navigationRef, pushPage } from './kit/navigation';
 import { find, resetRegistry } from './kit/registry';
-import { drawerSlideMs } from './drawer_panel_types';
+import { drawerSlideMs } from './home/drawer_panel_types';
 import { MyApp } from './main';
 import { fakeNativeDrawer } from './platform/fake_native_renderer';
-import { webViewRoute } from './web_view/web_view_page';
-import { fakeSystemBack } from './web_view/fake_system_back';
+import { webViewRoute } from './routes';
+import { fakeSystemBack } from './platform/fake_system_back';
 
 // The connectivity monitor is a platform edge: its fake lets a test send reports at will.
 jest.mock('./connectivity/connectivity_monitor', () => require('./connectivity/fake_connectivity_monitor'));
@@ -28,7 +28,7 @@ jest.mock('./web_view/reader_web_view', () => ({
   },
 }));
 
-jest.mock('./web_view/system_back', () => require('./web_view/fake_system_back'));
+jest.mock('./platform/system_back', () => require('./platform/fake_system_back'));
 
 const offlineText = 'OOPS, No Internet connection';
 

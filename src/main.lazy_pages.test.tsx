@@ -11,9 +11,9 @@ import { SportsNews } from './child_page/sports_news';
 import { navigationRef, pushPage } from './kit/navigation';
 import { resetRegistry } from './kit/registry';
 import { MyApp } from './main';
-import { webViewRoute } from './web_view/web_view_page';
+import { webViewRoute } from './routes';
 
-jest.mock('./web_view/system_back', () => require('./web_view/fake_system_back'));
+jest.mock('./platform/system_back', () => require('./platform/fake_system_back'));
 
 const pages = [BanglaNewspaper, OnlineNews, BanglaTvNews, EnglishNews, SportsNews, InternationalNews];
 

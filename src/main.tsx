@@ -1,59 +1,35 @@
 import { NavigationContainer, useIsFocused, useNavigation } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions, TransitionPresets } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
-import { memo, type ReactNode, useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { PaperProvider, Text, useTheme } from 'react-native-paper';
+import { type ReactNode, useEffect, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
-import { TabBar, TabView } from 'react-native-tab-view';
 
 import { BannerStrip } from './ads/banner_strip';
 import { HomeBanner } from './ads/home_banner';
-import { BanglaNewspaper } from './child_page/bangla_newspaper';
-import { BanglaTvNews } from './child_page/bangla_tv_news';
-import { EnglishNews } from './child_page/english_news';
-import { InternationalNews } from './child_page/international_news';
-import { OnlineNews } from './child_page/online_news';
-import { LogoShownContext } from './child_page/logo_shown';
-import { SportsNews } from './child_page/sports_news';
-import { AppColors } from './consts/colors';
 import { MyAdmobAds } from './controller/my_admob_ads';
 import { NetworkController } from './controller/network_controller';
 import { retryAdsOnReconnection } from './controller/retry_on_reconnection';
-import { DrawerFrame } from './drawer_frame';
-import { AppIcon, paperIcon } from './icons/app_icon';
-import { preloadIconFont } from './icons/icon_font';
-import { returnFocus } from './kit/focus_return';
-import { GestureRoot } from './platform/gesture_root';
-import { navigationRef, type RouteParams } from './kit/navigation';
+import { ConnectedView } from './home/connected_view';
+import { OfflineView } from './home/offline_view';
+import { paperIcon } from './icons/app_icon';
+import { navigationRef } from './kit/navigation';
 import { find, register } from './kit/registry';
 import { useObservable } from './kit/use_observable';
+import { returnFocus } from './platform/focus_return';
+import { GestureRoot } from './platform/gesture_root';
+import { homeRoute, type RouteParams, webViewRoute } from './routes';
 import { appTheme } from './theme';
-import { webViewRoute, WebViewPage } from './web_view/web_view_page';
+import { WebViewPage } from './web_view/web_view_page';
 
 const appTitle = 'Tavrelo';
-
-preloadIconFont();
-
-/** The six category tabs, in order. */
-const homeTabs = [
-  { label: 'Bangla news', Page: BanglaNewspaper },
-  { label: 'Online news', Page: OnlineNews },
-  { label: 'Tv chennal news', Page: BanglaTvNews },
-  { label: 'English news', Page: EnglishNews },
-  { label: 'Sports news', Page: SportsNews },
-  { label: 'International Tv news', Page: InternationalNews },
-] as const;
-
-const tabRoutes = homeTabs.map((tab, index) => ({ key: String(index), title: tab.label }));
-
-const homeRoute = '/';
 
 const Stack = createStackNavigator<RouteParams>();
 
 type TransitionSpec = NonNullable<StackNavigationOptions['transitionSpec']>['open'];
 
-/** The Android zoom page transition, at 300 ms. */
+/** Android's zoom page transition as a timed animation, in and out alike. */
 const zoomTransition = {
   animation: 'timing',
   config: { ...TransitionPresets.ScaleFromCenterAndroid.transitionSpec.open.config, duration: 300 },
@@ -179,114 +155,6 @@ export function MyHomePage({ pageTitle }: { pageTitle: string }) {
   );
 }
 
-/**
- * Keeps content clear of what covers the screen's sides in landscape: a
- * camera cutout, or the navigation bar. The green bars run on under them.
- */
-function useSideInsets() {
-  const { left, right } = useSafeAreaInsets();
-  return { paddingLeft: left, paddingRight: right };
-}
-
-/** The offline view: the title bar without tabs, and a notice in the middle. */
-function OfflineView({ pageTitle }: { pageTitle: string }) {
-  const { colors } = useTheme();
-  const sideInsets = useSideInsets();
-  return (
-    <DrawerFrame pageTitle={pageTitle}>
-      <View style={[styles.offline, sideInsets]}>
-        <AppIcon name="signal-wifi-statusbar-connected-no-internet-4" size={24} color={colors.onSurface} />
-        <Text>OOPS, No Internet connection</Text>
-      </View>
-    </DrawerFrame>
-  );
-}
-
-interface TabPageProps {
-  tab: number;
-  showing: boolean;
-  onLogoShown: () => void;
-}
-
-/**
- * One tab's page. The pages beside the one showing stay laid out for swiping,
- * so they are kept from screen readers and, in the browser, from the Tab key.
- * It builds again only when these props change, not each time the tab view
- * does (as it does when its size changes, for one when the reader covers it).
- */
-const TabPage = memo(function TabPage({ tab, showing, onLogoShown }: TabPageProps) {
-  const { Page } = homeTabs[tab];
-  const hidden = { inert: !showing } as object;
-  const sideInsets = useSideInsets();
-  return (
-    <View
-      style={[styles.fill, sideInsets]}
-      aria-hidden={!showing}
-      importantForAccessibility={showing ? 'auto' : 'no-hide-descendants'}
-      {...hidden}
-    >
-      <LogoShownContext.Provider value={onLogoShown}>
-        <Page />
-      </LogoShownContext.Provider>
-    </View>
-  );
-});
-
-/** What a page not yet built shows while a swipe brings it in: a small spinner, no text. */
-function PagePlaceholder() {
-  return (
-    <View testID="page-placeholder" style={styles.placeholder}>
-      <ActivityIndicator color={AppColors.appcolor} />
-    </View>
-  );
-}
-
-/**
- * The tabbed view. It owns the selected tab, which starts on the first. At start only the
- * showing page is built; once its first logo has loaded, the pages on either side of the
- * showing one are built too, so that a swipe finds them ready.
- */
-function ConnectedView({ pageTitle }: { pageTitle: string }) {
-  const [index, setIndex] = useState(0);
-  const [preloadDistance, setPreloadDistance] = useState(0);
-  const preloadNeighbours = useCallback(() => setPreloadDistance(1), []);
-  const { width } = useWindowDimensions();
-  const sideInsets = useSideInsets();
-  return (
-    <View style={styles.fill}>
-      <DrawerFrame pageTitle={pageTitle}>
-        <TabView
-          navigationState={{ index, routes: tabRoutes }}
-          onIndexChange={setIndex}
-          initialLayout={{ width }}
-          lazy
-          lazyPreloadDistance={preloadDistance}
-          renderLazyPlaceholder={PagePlaceholder}
-          renderScene={({ route }) => (
-            <TabPage tab={Number(route.key)} showing={route.key === tabRoutes[index].key} onLogoShown={preloadNeighbours} />
-          )}
-          renderTabBar={(props) => (
-            <TabBar
-              {...props}
-              scrollEnabled
-              activeColor="black"
-              inactiveColor={AppColors.whiteText}
-              indicatorStyle={styles.indicator}
-              style={[styles.tabBar, sideInsets]}
-              tabStyle={styles.tab}
-            />
-          )}
-        />
-      </DrawerFrame>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  offline: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.whiteText },
-  tabBar: { backgroundColor: AppColors.appcolor },
-  tab: { width: 'auto' },
-  indicator: { backgroundColor: 'black' },
 });

@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 
-import { currentRouteArguments, navigationRef, type RouteParams } from '../kit/navigation';
+import { currentRouteArguments, navigationRef } from '../kit/navigation';
 import { register, resetRegistry } from '../kit/registry';
 import { BanglaNewsList } from '../news_list/bangla_news_list';
 import { twoOutletRow } from '../news_list/catalogue_row';
@@ -11,7 +11,7 @@ import { EnglishNewsList } from '../news_list/english_news_list';
 import { OnlineNewsList } from '../news_list/online_news_list';
 import { SportNewsList } from '../news_list/sport_news_list';
 import { TvNewsList } from '../news_list/tv_new_list';
-import { webViewRoute } from '../web_view/web_view_page';
+import { type RouteParams, webViewRoute } from '../routes';
 import { BanglaNewspaper } from './bangla_newspaper';
 import { BanglaTvNews } from './bangla_tv_news';
 import { EnglishNews } from './english_news';

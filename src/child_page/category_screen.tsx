@@ -15,11 +15,11 @@ import { Card } from 'react-native-paper';
 import { AppColors } from '../consts/colors';
 import { type AdsController, pace } from '../controller/ads_controller';
 import type { MyAdmobAds } from '../controller/my_admob_ads';
-import { returnFocusLaterTo } from '../kit/focus_return';
 import { pushPage } from '../kit/navigation';
 import type { CatalogueRow } from '../news_list/catalogue_row';
 import { logoAssets } from '../news_list/logo_assets';
-import { webViewRoute } from '../web_view/web_view_page';
+import { returnFocusLaterTo } from '../platform/focus_return';
+import { webViewRoute } from '../routes';
 import { isDrag, type PressPoint } from './drag_or_tap';
 import { useLogoShown } from './logo_shown';
 
@@ -42,7 +42,7 @@ export interface CategoryState {
 export function cardTap(state: CategoryState, index: number, urlKey: string): void {
   pace(state.adsController, state.admobAds);
   const url = state.newsList.rows[index].get(urlKey);
-  pushPage(webViewRoute, [url]);
+  pushPage(webViewRoute, [url ?? null]);
 }
 
 /** The host name a screen reader announces for a card: the logo is all that is shown. */

@@ -1,13 +1,14 @@
+// What the reader's tests share: a home page under the reader, and page-event handlers that record.
+
 import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { navigationRef, type RouteParams } from '../kit/navigation';
+import { navigationRef } from '../kit/navigation';
+import { type RouteParams, webViewRoute } from '../routes';
 import type { ReaderWebViewHandlers } from './reader_web_view_types';
-import { webViewRoute, WebViewPage } from './web_view_page';
-
-/** What the reader's tests share: a home page under the reader, and page-event handlers that record. */
+import { WebViewPage } from './web_view_page';
 
 const Stack = createStackNavigator<RouteParams>();
 

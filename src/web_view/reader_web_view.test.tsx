@@ -3,12 +3,12 @@ import { BackHandler, DeviceEventEmitter, Linking } from 'react-native';
 
 import { NetworkController } from '../controller/network_controller';
 import { find, register, resetRegistry } from '../kit/registry';
+import { webViewRoute } from '../routes';
 import { nativeCommands, nativeEvent, nativeModule } from './fake_native_web_view';
 import { failureReasons, failureTitle, retryLabel } from './load_failure_view';
 import { ReaderWebView } from './reader_web_view';
 import type { ReaderWebViewController } from './reader_web_view_types';
 import { barValue, currentRoute, openReader, recordingHandlers, renderReaderApp } from './reader_test_support';
-import { webViewRoute } from './web_view_page';
 
 // The reader on the Android path: the real web view component, whose native view and
 // module are faked at their lowest level (jest.setup.ts), and the real system back button.

@@ -4,10 +4,11 @@ import { Linking } from 'react-native';
 import { NetworkController } from '../controller/network_controller';
 import { navigationRef, pushPage } from '../kit/navigation';
 import { register, resetRegistry } from '../kit/registry';
+import { fakeSystemBack } from '../platform/fake_system_back';
+import { webViewRoute } from '../routes';
 import type { ReaderWebViewProps } from './reader_web_view_types';
 import { barValue, currentRoute, openReader, renderReaderApp as renderApp } from './reader_test_support';
-import { cannotOpenMessage, readerUrl, webViewRoute } from './web_view_page';
-import { fakeSystemBack } from './fake_system_back';
+import { cannotOpenMessage, readerUrl } from './web_view_page';
 
 // The web view and the system back button are platform edges: these fakes let a test
 // fire page events and back presses whenever it wants.
@@ -33,7 +34,7 @@ jest.mock('./reader_web_view', () => ({
   },
 }));
 
-jest.mock('./system_back', () => require('./fake_system_back'));
+jest.mock('../platform/system_back', () => require('../platform/fake_system_back'));
 
 const fire = (event: (props: ReaderWebViewProps) => void) => act(() => event(mockWebView.props!));
 

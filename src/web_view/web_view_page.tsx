@@ -8,16 +8,13 @@ import { AppColors } from '../consts/colors';
 import { NetworkController, type ConnectionStatus } from '../controller/network_controller';
 import { currentRouteArguments } from '../kit/navigation';
 import { find } from '../kit/registry';
+import { listenToSystemBack } from '../platform/system_back';
 import { useKeyboardHeight } from './keyboard_height';
 import { type IntentLink, isWebUrl, type LinkRoute, routeOfLink } from './link_routes';
 import { LoadFailureView } from './load_failure_view';
 import { type FailureReason, firstLoad, nextPageLoad, type PageLoadEvent } from './page_load';
 import { ReaderWebView } from './reader_web_view';
 import type { ReaderWebViewController, ReaderWebViewHandlers, WebResourceError } from './reader_web_view_types';
-import { listenToSystemBack } from './system_back';
-
-/** The reader's route name: it is pushed once at most, see `pushPage`. */
-export const webViewRoute = '/WebViewPage';
 
 export const cannotOpenMessage = 'This page cannot be opened.';
 

@@ -24,7 +24,7 @@ export interface DrawerPanelProps {
 /** How long the drawer takes to slide open or shut. */
 export const drawerSlideMs = 300;
 
-/** The Material default: the window's width less a title bar's height, at most 360. */
+/** The Material default width: the window's width less a title bar's height, up to the Material maximum. */
 export function drawerWidth(windowWidth: number): number {
   return Math.max(Math.min(windowWidth - 56, 360), 0);
 }

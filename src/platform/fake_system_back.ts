@@ -1,11 +1,12 @@
-/**
- * A controllable stand-in for the system back adapter, for tests that replace it:
- *
- *   jest.mock('<path to>/web_view/system_back', () => require('<path to>/web_view/fake_system_back'));
- *
- * Listeners form a stack, as in the real adapters: `fakeSystemBack.press()` is
- * one back press for the newest listener, and does nothing while nobody listens.
- */
+// A controllable stand-in for the system back adapter, for tests that replace it:
+//
+//   jest.mock('<path to>/platform/system_back', () => require('<path to>/platform/fake_system_back'));
+//
+// Listeners form a stack, as in the real adapters: `fakeSystemBack.press()` is
+// one back press for the newest listener, and does nothing while nobody listens.
+
+import type { ListenToSystemBack } from './system_back_types';
+
 const listeners: (() => void)[] = [];
 
 export const fakeSystemBack = {
@@ -21,11 +22,11 @@ export const fakeSystemBack = {
   },
 };
 
-export function listenToSystemBack(onBack: () => void): () => void {
+export const listenToSystemBack: ListenToSystemBack = (onBack) => {
   const listener = () => onBack();
   listeners.push(listener);
   return () => {
     const index = listeners.indexOf(listener);
     if (index >= 0) listeners.splice(index, 1);
   };
-}
+};

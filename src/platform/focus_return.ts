@@ -1,6 +1,9 @@
+// The focus's way back: the control that opens a page is remembered, and the
+// focus moves back to it when the page closes.
+
 import type { View } from 'react-native';
 
-import { moveFocus } from '../platform/move_focus';
+import { moveFocus } from './move_focus';
 
 let returnTo: View | null = null;
 

@@ -1,46 +1,13 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Icon, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 
-import { AppColors } from './consts/colors';
-import { DrawerNavbar } from './drawer_navbar';
+import { DrawerNavbar } from '../drawer_navbar';
+import { moveFocus } from '../platform/move_focus';
+import { listenToSystemBack } from '../platform/system_back';
 import { DrawerPanel } from './drawer_panel';
 import { drawerSlideMs } from './drawer_panel_types';
-import { moveFocus } from './platform/move_focus';
-import { listenToSystemBack } from './web_view/system_back';
-
-/** The menu glyph, kept from screen readers: its button carries the name. */
-function MenuIcon({ size, color }: { size: number; color: string }) {
-  return (
-    <View aria-hidden importantForAccessibility="no-hide-descendants">
-      <Icon source="menu" size={size} color={color} />
-    </View>
-  );
-}
-
-/** The green title bar that both home views share; its menu button opens the drawer. */
-function TitleBar({
-  pageTitle,
-  openDrawer,
-  menuButton,
-}: {
-  pageTitle: string;
-  openDrawer: () => void;
-  menuButton: React.RefObject<View | null>;
-}) {
-  return (
-    <Appbar.Header style={{ backgroundColor: AppColors.appcolor }}>
-      <Appbar.Action
-        ref={menuButton as React.RefObject<View>}
-        icon={MenuIcon}
-        color={AppColors.whiteText}
-        accessibilityLabel="Open navigation menu"
-        onPress={openDrawer}
-      />
-      <Appbar.Content title={pageTitle} color={AppColors.whiteText} />
-    </Appbar.Header>
-  );
-}
+import { TitleBar } from './title_bar';
 
 /**
  * True from the moment the drawer starts to close until it has slid shut. The

@@ -1,16 +1,17 @@
-/**
- * In the browser, "system back" is the browser's back button or the Escape
- * key. Listeners form one stack, as Android's back handlers do: a press goes
- * to the newest listener only.
- *
- * Each listener owns one history entry, so that the browser's back lands in
- * the app instead of leaving the page. Entries are tagged with their depth,
- * and the history is brought to as many entries as there are listeners by
- * one reconciling step, whatever the order in which listeners come and go:
- * pushState is immediate, but history.go() lands later, so while one of our
- * own steps back is on its way nothing else is pushed or stepped, and the
- * popstate that ends it is not taken for a press.
- */
+// In the browser, "system back" is the browser's back button or the Escape
+// key. Listeners form one stack, as Android's back handlers do: a press goes
+// to the newest listener only.
+//
+// Each listener owns one history entry, so that the browser's back lands in
+// the app instead of leaving the page. Entries are tagged with their depth,
+// and the history is brought to as many entries as there are listeners by
+// one reconciling step, whatever the order in which listeners come and go:
+// pushState is immediate, but history.go() lands later, so while one of our
+// own steps back is on its way nothing else is pushed or stepped, and the
+// popstate that ends it is not taken for a press.
+
+import type { ListenToSystemBack } from './system_back_types';
+
 type Listener = () => void;
 
 const stack: Listener[] = [];
@@ -72,11 +73,8 @@ function watch(): void {
   window.addEventListener('keydown', onKeyDown);
 }
 
-/**
- * Calls `onBack` on every back press while it is the newest listener; returns
- * the function that stops listening (and takes its history entry back).
- */
-export function listenToSystemBack(onBack: () => void): () => void {
+/** In the browser, a listener also takes its history entry back when it stops listening. */
+export const listenToSystemBack: ListenToSystemBack = (onBack) => {
   watch();
   const listener: Listener = () => onBack();
   stack.push(listener);
@@ -87,4 +85,4 @@ export function listenToSystemBack(onBack: () => void): () => void {
     stack.splice(index, 1);
     reconcile();
   };
-}
+};

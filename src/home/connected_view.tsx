@@ -1,0 +1,72 @@
+import { useCallback, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { TabBar, TabView } from 'react-native-tab-view';
+
+import { BanglaNewspaper } from '../child_page/bangla_newspaper';
+import { BanglaTvNews } from '../child_page/bangla_tv_news';
+import { EnglishNews } from '../child_page/english_news';
+import { InternationalNews } from '../child_page/international_news';
+import { OnlineNews } from '../child_page/online_news';
+import { SportsNews } from '../child_page/sports_news';
+import { AppColors } from '../consts/colors';
+import { DrawerFrame } from './drawer_frame';
+import { useSideInsets } from './side_insets';
+import { PagePlaceholder, TabPage } from './tab_page';
+
+/** The six category tabs, in order: the tab view's routes, each with its label and its page. */
+const tabRoutes = [
+  { key: '0', title: 'Bangla news', Page: BanglaNewspaper },
+  { key: '1', title: 'Online news', Page: OnlineNews },
+  { key: '2', title: 'Tv chennal news', Page: BanglaTvNews },
+  { key: '3', title: 'English news', Page: EnglishNews },
+  { key: '4', title: 'Sports news', Page: SportsNews },
+  { key: '5', title: 'International Tv news', Page: InternationalNews },
+];
+
+/**
+ * The tabbed view. It owns the selected tab, which starts on the first. At start only the
+ * showing page is built; once its first logo has loaded, the pages on either side of the
+ * showing one are built too, so that a swipe finds them ready.
+ */
+export function ConnectedView({ pageTitle }: { pageTitle: string }) {
+  const [index, setIndex] = useState(0);
+  const [preloadDistance, setPreloadDistance] = useState(0);
+  const preloadNeighbours = useCallback(() => setPreloadDistance(1), []);
+  const { width } = useWindowDimensions();
+  const sideInsets = useSideInsets();
+  return (
+    <View style={styles.fill}>
+      <DrawerFrame pageTitle={pageTitle}>
+        <TabView
+          navigationState={{ index, routes: tabRoutes }}
+          onIndexChange={setIndex}
+          initialLayout={{ width }}
+          lazy
+          lazyPreloadDistance={preloadDistance}
+          renderLazyPlaceholder={PagePlaceholder}
+          renderScene={({ route }) => (
+            <TabPage Page={route.Page} showing={route.key === String(index)} onLogoShown={preloadNeighbours} />
+          )}
+          renderTabBar={(props) => (
+            <TabBar
+              {...props}
+              scrollEnabled
+              activeColor="black"
+              inactiveColor={AppColors.whiteText}
+              indicatorStyle={styles.indicator}
+              style={[styles.tabBar, sideInsets]}
+              tabStyle={styles.tab}
+            />
+          )}
+        />
+      </DrawerFrame>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  tabBar: { backgroundColor: AppColors.appcolor },
+  tab: { width: 'auto' },
+  indicator: { backgroundColor: 'black' },
+});

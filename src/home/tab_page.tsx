@@ -1,0 +1,50 @@
+import { type ComponentType, memo } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { LogoShownContext } from '../child_page/logo_shown';
+import { AppColors } from '../consts/colors';
+import { useSideInsets } from './side_insets';
+
+interface TabPageProps {
+  /** The category screen that fills the page. */
+  Page: ComponentType;
+  showing: boolean;
+  onLogoShown: () => void;
+}
+
+/**
+ * One tab's page. The pages beside the one showing stay laid out for swiping,
+ * so they are kept from screen readers and, in the browser, from the Tab key.
+ * It builds again only when these props change, not each time the tab view
+ * does (as it does when its size changes, for one when the reader covers it).
+ */
+export const TabPage = memo(function TabPage({ Page, showing, onLogoShown }: TabPageProps) {
+  const hidden = { inert: !showing } as object;
+  const sideInsets = useSideInsets();
+  return (
+    <View
+      style={[styles.fill, sideInsets]}
+      aria-hidden={!showing}
+      importantForAccessibility={showing ? 'auto' : 'no-hide-descendants'}
+      {...hidden}
+    >
+      <LogoShownContext.Provider value={onLogoShown}>
+        <Page />
+      </LogoShownContext.Provider>
+    </View>
+  );
+});
+
+/** What a page not yet built shows while a swipe brings it in: a small spinner, no text. */
+export function PagePlaceholder() {
+  return (
+    <View testID="page-placeholder" style={styles.placeholder}>
+      <ActivityIndicator color={AppColors.appcolor} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.whiteText },
+});
