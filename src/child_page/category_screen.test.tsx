@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { currentRouteArguments, navigationRef, type RouteParams } from '../kit/navigation';
@@ -10,6 +10,7 @@ import { BanglaNewsList } from '../news_list/bangla_news_list';
 import { outletsOf, siteName, twoOutletRow } from '../news_list/catalogue_row';
 import { EnglishNewsList } from '../news_list/english_news_list';
 import { InternationalNesList } from '../news_list/inter_news_list';
+import { logoAssets } from '../news_list/logo_assets';
 import { OnlineNewsList } from '../news_list/online_news_list';
 import { SportNewsList } from '../news_list/sport_news_list';
 import { TvNewsList } from '../news_list/tv_new_list';
@@ -108,6 +109,20 @@ describe('category screens', () => {
     renderScreen(SportsNews);
     const names = screen.getAllByRole('button').map((card) => card.props.accessibilityLabel);
     expect(names).toEqual(rows.flatMap(outletsOf).map((outlet) => siteName(outlet.url)));
+  });
+
+  test.each([
+    ['SportsNews', SportsNews, new SportNewsList()],
+    ['BanglaTvNews', BanglaTvNews, new TvNewsList()],
+  ])('each card of %s shows the logo of the outlet it opens', (_name, Screen, list) => {
+    renderScreen(Screen);
+    const cards = screen.getAllByRole('button').map((card) => ({
+      name: card.props.accessibilityLabel,
+      logo: within(card).getByTestId('logo-box').props.source,
+    }));
+    const outlets = list.rows.flatMap(outletsOf);
+    expect(cards).toEqual(outlets.map((outlet) => ({ name: siteName(outlet.url), logo: logoAssets[outlet.logo] })));
+    expect(new Set(cards.map((card) => JSON.stringify(card.logo))).size).toBe(outlets.length);
   });
 
   test('logo boxes are sized from the window and rebuilt after a rotation', () => {
