@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { cardLocator, cardSelector, selectedTabLabel, showTab, tabLocator } from './support/home_screen';
-import { homeTabs, hostOf } from './support/outlets';
+import { homeTabs, siteName } from './support/outlets';
 import { leaveReader, openedUrl, readerAfterTap } from './support/reader';
 import { appSession } from './support/session';
 
@@ -38,7 +38,7 @@ async function pressTab(page: Page): Promise<FocusStop> {
 }
 
 function cardStop(url: string): FocusStop {
-  return { label: hostOf(url), accessibleName: hostOf(url), onScreen: true, isCard: true };
+  return { label: siteName(url), accessibleName: siteName(url), onScreen: true, isCard: true };
 }
 
 test.each(homeTabs)(

@@ -8,7 +8,7 @@ import {
   showTab,
   sightOf,
 } from './support/home_screen';
-import { hostOf, tabLabelled } from './support/outlets';
+import { siteName, tabLabelled } from './support/outlets';
 import {
   type BackGesture,
   leaveReader,
@@ -33,7 +33,7 @@ test.each(taps)(
     const { page } = session;
     const tab = tabLabelled(label);
     const card = (await showTab(page, tab))[index];
-    expect(card.label).toBe(hostOf(tab.urls[index]));
+    expect(card.label).toBe(siteName(tab.urls[index]));
 
     await cardLocator(page, card).click();
     await readerAfterTap(page);

@@ -7,7 +7,7 @@ import {
   sightOf,
   unseenLogos,
 } from './support/home_screen';
-import { homeTabs, hostOf, tabLabelled } from './support/outlets';
+import { homeTabs, siteName, tabLabelled } from './support/outlets';
 import { appSession } from './support/session';
 
 const session = appSession();
@@ -18,12 +18,12 @@ test.each(homeTabs)(
     const { page } = session;
     const first = await showTab(page, tab);
     expect(await selectedTabLabel(page)).toBe(tab.label);
-    expect(first[0].label).toBe(hostOf(tab.urls[0]));
+    expect(first[0].label).toBe(siteName(tab.urls[0]));
     expect(await unseenLogos(page, first)).toEqual([]);
 
     const end = await scrollToEnd(page);
     expect(end).toHaveLength(tab.cardCount);
-    expect(end.map((card) => card.label)).toEqual(tab.urls.map(hostOf));
+    expect(end.map((card) => card.label)).toEqual(tab.urls.map(siteName));
     expect(await sightOf(page, end[end.length - 1])).toBe(inFullView);
     expect(await unseenLogos(page, end)).toEqual([]);
   },

@@ -9,6 +9,7 @@ import { navigationRef } from './kit/navigation';
 import { find, resetRegistry } from './kit/registry';
 import { MyApp } from './main';
 import { BanglaNewsList } from './news_list/bangla_news_list';
+import { type CatalogueList, outletsOf, siteName } from './news_list/catalogue_row';
 import { SportNewsList } from './news_list/sport_news_list';
 import { TvNewsList } from './news_list/tv_new_list';
 import { webViewRoute } from './routes';
@@ -21,13 +22,14 @@ jest.mock('./connectivity/connectivity_monitor', () => require('./connectivity/f
 
 const report = fakeConnectivity.report;
 
-const hostOf = (url: string | undefined) => new URL(url!).host;
+/** The name of the first card that `list` gives its screen. */
+const firstCardOf = (list: CatalogueList) => siteName(outletsOf(list.rows[0])[0].url);
 
 /** The first card of three different tabs. */
 const cards = {
-  'Bangla news': hostOf(new BanglaNewsList().rows[0].get('title1')),
-  'Sports news': hostOf(new SportNewsList().rows[0].get('title1')),
-  'Tv chennal news': hostOf(new TvNewsList().rows[0].get('title')),
+  'Bangla news': firstCardOf(new BanglaNewsList()),
+  'Sports news': firstCardOf(new SportNewsList()),
+  'Tv chennal news': firstCardOf(new TvNewsList()),
 };
 type Tab = keyof typeof cards;
 

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { cardsOnScreen } from '../support/home_screen';
-import { homeTabs, hostOf } from '../support/outlets';
+import { homeTabs, siteName } from '../support/outlets';
 
 /** What is on screen after a settle, read from the page. */
 export interface ScreenState {
@@ -74,7 +74,7 @@ export async function screenFaults(page: Page, screen: ScreenState): Promise<str
 async function tabFaults(page: Page, selectedTab: string | null): Promise<string[]> {
   const tab = homeTabs.find((candidate) => candidate.label === selectedTab);
   if (!tab) return [`the selected tab is "${selectedTab}", which is none of the six`];
-  const hosts = new Set(tab.urls.map(hostOf));
+  const hosts = new Set(tab.urls.map(siteName));
   const cards = await cardsOnScreen(page);
   if (cards.length === 0) return [`the tab "${tab.label}" is selected but no card is on screen`];
   const strangers = cards.filter((card) => !hosts.has(card.label)).map((card) => card.label);

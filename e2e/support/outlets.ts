@@ -1,5 +1,5 @@
 import { BanglaNewsList } from '../../src/news_list/bangla_news_list';
-import type { CatalogueRow } from '../../src/news_list/catalogue_row';
+import { type CatalogueList, outletsOf, siteName } from '../../src/news_list/catalogue_row';
 import { EnglishNewsList } from '../../src/news_list/english_news_list';
 import { InternationalNesList } from '../../src/news_list/inter_news_list';
 import { OnlineNewsList } from '../../src/news_list/online_news_list';
@@ -20,23 +20,21 @@ export interface HomeTab {
   readonly urls: readonly string[];
 }
 
-function urlsOf(rows: readonly CatalogueRow[], keys: readonly string[]): string[] {
-  return rows.flatMap((row) => keys.map((key) => row.get(key) ?? `(row without ${key})`));
+function urlsOf(list: CatalogueList): string[] {
+  return list.rows.flatMap(outletsOf).map((outlet) => outlet.url);
 }
 
-const pairKeys = ['title1', 'title2'];
-
 const tabsInOrder: Omit<HomeTab, 'index'>[] = [
-  { label: 'Bangla news', layout: 'rows', cardCount: 30, urls: urlsOf(new BanglaNewsList().rows, pairKeys) },
-  { label: 'Online news', layout: 'rows', cardCount: 32, urls: urlsOf(new OnlineNewsList().rows, pairKeys) },
-  { label: 'Tv chennal news', layout: 'grid', cardCount: 17, urls: urlsOf(new TvNewsList().rows, ['title']) },
-  { label: 'English news', layout: 'rows', cardCount: 10, urls: urlsOf(new EnglishNewsList().rows, pairKeys) },
-  { label: 'Sports news', layout: 'rows', cardCount: 4, urls: urlsOf(new SportNewsList().rows, pairKeys) },
+  { label: 'Bangla news', layout: 'rows', cardCount: 30, urls: urlsOf(new BanglaNewsList()) },
+  { label: 'Online news', layout: 'rows', cardCount: 32, urls: urlsOf(new OnlineNewsList()) },
+  { label: 'Tv chennal news', layout: 'grid', cardCount: 17, urls: urlsOf(new TvNewsList()) },
+  { label: 'English news', layout: 'rows', cardCount: 10, urls: urlsOf(new EnglishNewsList()) },
+  { label: 'Sports news', layout: 'rows', cardCount: 4, urls: urlsOf(new SportNewsList()) },
   {
     label: 'International Tv news',
     layout: 'rows',
     cardCount: 12,
-    urls: urlsOf(new InternationalNesList().rows, pairKeys),
+    urls: urlsOf(new InternationalNesList()),
   },
 ];
 
@@ -48,7 +46,5 @@ export function tabLabelled(label: string): HomeTab {
   return tab;
 }
 
-/** The host name that a card for `url` is announced by. */
-export function hostOf(url: string): string {
-  return new URL(url).host;
-}
+/** The name that a card for a URL is announced by, as the screens give it. */
+export { siteName };

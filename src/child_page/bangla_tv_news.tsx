@@ -1,13 +1,10 @@
-import { AdsController } from '../controller/ads_controller';
-import { MyAdmobAds } from '../controller/my_admob_ads';
-import { register } from '../kit/registry';
 import { TvNewsList } from '../news_list/tv_new_list';
-import { categoryScreen, type CategoryState } from './category_screen';
+import { categoryScreen, categoryState } from './category_screen';
 
-class _BanglaTvNewsState implements CategoryState {
-  readonly admobAds = register(new MyAdmobAds());
-  readonly adsController = register(new AdsController());
-  readonly newsList = new TvNewsList();
-}
+/**
+ * The TV channels' tab: it registers the interstitial holder before the tap
+ * counter, and each mounting builds a fresh list.
+ */
+class _BanglaTvNewsState extends categoryState(TvNewsList, { holderFirst: true }) {}
 
-export const BanglaTvNews = categoryScreen('BanglaTvNews', 'grid', () => new _BanglaTvNewsState());
+export const BanglaTvNews = categoryScreen('BanglaTvNews', 'grid', _BanglaTvNewsState);

@@ -1,20 +1,26 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { currentRouteArguments, navigationRef } from '../kit/navigation';
-import { register, resetRegistry } from '../kit/registry';
+import * as registry from '../kit/registry';
+import { find, register, resetRegistry } from '../kit/registry';
 import { BanglaNewsList } from '../news_list/bangla_news_list';
-import { twoOutletRow } from '../news_list/catalogue_row';
+import { outletsOf, siteName, twoOutletRow } from '../news_list/catalogue_row';
 import { EnglishNewsList } from '../news_list/english_news_list';
+import { InternationalNesList } from '../news_list/inter_news_list';
+import { logoAssets } from '../news_list/logo_assets';
 import { OnlineNewsList } from '../news_list/online_news_list';
 import { SportNewsList } from '../news_list/sport_news_list';
 import { TvNewsList } from '../news_list/tv_new_list';
 import { type RouteParams, webViewRoute } from '../routes';
+import { AdsController } from '../controller/ads_controller';
+import { MyAdmobAds } from '../controller/my_admob_ads';
 import { BanglaNewspaper } from './bangla_newspaper';
 import { BanglaTvNews } from './bangla_tv_news';
 import { EnglishNews } from './english_news';
+import { InternationalNews } from './international_news';
 import { tapSlop } from './drag_or_tap';
 import { LogoShownContext } from './logo_shown';
 import { OnlineNews } from './online_news';
@@ -42,8 +48,6 @@ function renderScreen(Screen: () => React.ReactNode) {
   );
 }
 
-const hostOf = (url: string | undefined) => new URL(url!).host;
-
 beforeEach(() => {
   resetRegistry();
   setWindow(360, 640);
@@ -51,30 +55,30 @@ beforeEach(() => {
 
 describe('category screens', () => {
   test.each([
-    ['left', 'title1'],
-    ['right', 'title2'],
-  ])('the %s card of a row opens the reader on its %s', (_side, urlKey) => {
-    const row = new SportNewsList().rows[1];
+    ['left', 0],
+    ['right', 1],
+  ])('the %s card of a row opens the reader on its own URL', (_side, position) => {
+    const { url } = outletsOf(new SportNewsList().rows[1])[position];
     renderScreen(SportsNews);
-    fireEvent.press(screen.getByLabelText(hostOf(row.get(urlKey))));
+    fireEvent.press(screen.getByLabelText(siteName(url)));
     expect(navigationRef.getCurrentRoute()?.name).toBe(webViewRoute);
-    expect(currentRouteArguments()).toEqual([row.get(urlKey)]);
+    expect(currentRouteArguments()).toEqual([url]);
   });
 
-  test('a TV card opens the reader on its title', () => {
-    const row = new TvNewsList().rows[16];
+  test('a TV card opens the reader on its URL', () => {
+    const [{ url }] = outletsOf(new TvNewsList().rows[16]);
     renderScreen(BanglaTvNews);
-    fireEvent.press(screen.getByLabelText(hostOf(row.get('title'))));
-    expect(currentRouteArguments()).toEqual([row.get('title')]);
+    fireEvent.press(screen.getByLabelText(siteName(url)));
+    expect(currentRouteArguments()).toEqual([url]);
   });
 
   test('both cards of the English row that lists one site twice open that site', () => {
-    const url = new EnglishNewsList().rows[1].get('title1');
+    const [{ url }] = outletsOf(new EnglishNewsList().rows[1]);
     renderScreen(EnglishNews);
-    expect(screen.getAllByLabelText(hostOf(url))).toHaveLength(2);
+    expect(screen.getAllByLabelText(siteName(url))).toHaveLength(2);
     for (const side of [0, 1]) {
       act(() => navigationRef.resetRoot({ index: 0, routes: [{ name: '/' }] }));
-      fireEvent.press(screen.getAllByLabelText(hostOf(url))[side]);
+      fireEvent.press(screen.getAllByLabelText(siteName(url))[side]);
       expect(currentRouteArguments()).toEqual([url]);
     }
   });
@@ -104,7 +108,21 @@ describe('category screens', () => {
     const rows = new SportNewsList().rows;
     renderScreen(SportsNews);
     const names = screen.getAllByRole('button').map((card) => card.props.accessibilityLabel);
-    expect(names).toEqual(rows.flatMap((row) => [hostOf(row.get('title1')), hostOf(row.get('title2'))]));
+    expect(names).toEqual(rows.flatMap(outletsOf).map((outlet) => siteName(outlet.url)));
+  });
+
+  test.each([
+    ['SportsNews', SportsNews, new SportNewsList()],
+    ['BanglaTvNews', BanglaTvNews, new TvNewsList()],
+  ])('each card of %s shows the logo of the outlet it opens', (_name, Screen, list) => {
+    renderScreen(Screen);
+    const cards = screen.getAllByRole('button').map((card) => ({
+      name: card.props.accessibilityLabel,
+      logo: within(card).getByTestId('logo-box').props.source,
+    }));
+    const outlets = list.rows.flatMap(outletsOf);
+    expect(cards).toEqual(outlets.map((outlet) => ({ name: siteName(outlet.url), logo: logoAssets[outlet.logo] })));
+    expect(new Set(cards.map((card) => JSON.stringify(card.logo))).size).toBe(outlets.length);
   });
 
   test('logo boxes are sized from the window and rebuilt after a rotation', () => {
@@ -134,7 +152,14 @@ describe('category screens', () => {
 
   test('the Bangla screen shows the list registered first, in every build', () => {
     const registered = register(new BanglaNewsList());
-    registered.rows = [twoOutletRow('assets/bangla_icons/ittefaq.png', 'https://a.example/', 'assets/bangla_icons/sangbad.png', 'https://b.example/')];
+    registered.rows = [
+      twoOutletRow(
+        'assets/bangla_icons/ittefaq.png',
+        'https://a.example/',
+        'assets/bangla_icons/sangbad.png',
+        'https://b.example/',
+      ),
+    ];
     renderScreen(BanglaNewspaper);
     const names = () => screen.getAllByRole('button').map((card) => card.props.accessibilityLabel);
     expect(names()).toEqual(['a.example', 'b.example']);
@@ -171,5 +196,53 @@ describe('what a list builds at first', () => {
     expect(logoShown).not.toHaveBeenCalled();
     fireEvent(screen.getAllByTestId('logo-box')[0], 'loadEnd');
     expect(logoShown).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("what a screen's state registers when it is built", () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  const counterFirst = ['adsController', 'admobAds', 'newsList'];
+  const holderFirst = ['admobAds', 'adsController', 'newsList'];
+  const shared = ['AdsController', 'MyAdmobAds'];
+  // prettier-ignore
+  const screens = [
+    { name: 'BanglaNewspaper',   Screen: BanglaNewspaper,   List: BanglaNewsList,       fields: counterFirst, registered: [...shared, 'BanglaNewsList'] },
+    { name: 'OnlineNews',        Screen: OnlineNews,        List: OnlineNewsList,       fields: counterFirst, registered: shared },
+    { name: 'BanglaTvNews',      Screen: BanglaTvNews,      List: TvNewsList,           fields: holderFirst,  registered: ['MyAdmobAds', 'AdsController'] },
+    { name: 'EnglishNews',       Screen: EnglishNews,       List: EnglishNewsList,      fields: counterFirst, registered: shared },
+    { name: 'SportsNews',        Screen: SportsNews,        List: SportNewsList,        fields: counterFirst, registered: shared },
+    { name: 'InternationalNews', Screen: InternationalNews, List: InternationalNesList, fields: counterFirst, registered: shared },
+  ];
+  test.each(screens)(
+    '$name sets $fields and registers $registered, in that order',
+    ({ Screen, List, fields, registered }) => {
+      const registerCalls = jest.spyOn(registry, 'register');
+      const state = Screen.createState();
+      expect(registerCalls.mock.calls.map(([instance]) => instance.constructor.name)).toEqual(registered);
+      expect(Object.keys(state)).toEqual(fields);
+      expect(state.newsList).toBeInstanceOf(List);
+
+      const again = Screen.createState();
+      expect(again.adsController).toBe(state.adsController);
+      expect(again.admobAds).toBe(state.admobAds);
+      if (registered.includes(List.name)) {
+        expect(again.newsList).toBe(state.newsList);
+        expect(find(List)).toBe(state.newsList);
+      } else {
+        expect(again.newsList).not.toBe(state.newsList);
+        expect(() => find(List)).toThrow();
+      }
+    },
+  );
+
+  test('every screen shares the counter and the holder that were registered first', () => {
+    const holder = register(new MyAdmobAds());
+    const counter = register(new AdsController());
+    for (const { Screen } of screens) {
+      const state = Screen.createState();
+      expect(state.adsController).toBe(counter);
+      expect(state.admobAds).toBe(holder);
+    }
   });
 });

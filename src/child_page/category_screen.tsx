@@ -13,10 +13,11 @@ import {
 import { Card } from 'react-native-paper';
 
 import { AppColors } from '../consts/colors';
-import { type AdsController, pace } from '../controller/ads_controller';
-import type { MyAdmobAds } from '../controller/my_admob_ads';
+import { AdsController, pace } from '../controller/ads_controller';
+import { MyAdmobAds } from '../controller/my_admob_ads';
 import { pushPage } from '../kit/navigation';
-import type { CatalogueRow } from '../news_list/catalogue_row';
+import { register } from '../kit/registry';
+import { type CatalogueList, type CatalogueRow, type Outlet, outletsOf, siteName } from '../news_list/catalogue_row';
 import { logoAssets } from '../news_list/logo_assets';
 import { returnFocusLaterTo } from '../platform/focus_return';
 import { webViewRoute } from '../routes';
@@ -31,32 +32,59 @@ import { useLogoShown } from './logo_shown';
 export interface CategoryState {
   readonly adsController: AdsController;
   readonly admobAds: MyAdmobAds;
-  readonly newsList: { readonly rows: readonly CatalogueRow[] };
+  readonly newsList: CatalogueList;
+}
+
+/** What sets one screen's state apart from the others while it is built. */
+export interface CategoryStateOptions {
+  /** Registers the interstitial holder before the tap counter, not after it. */
+  readonly holderFirst?: boolean;
+  /** Registers the list too, so that every build of the screen shows the first list registered. */
+  readonly listRegistered?: boolean;
 }
 
 /**
- * The card tap: the pacing step first, then the reader on the URL under
- * `urlKey` in row `index`. Whether an ad shows never decides whether the
- * reader opens, and the tap counts even when the reader is open already.
+ * The base of a category screen's state class: it registers the shared tap
+ * counter and interstitial holder and builds the screen's `List`, in the order
+ * that `options` asks for. The fields are set in that order too.
  */
-export function cardTap(state: CategoryState, index: number, urlKey: string): void {
+export function categoryState(List: new () => CatalogueList, options: CategoryStateOptions = {}) {
+  return class implements CategoryState {
+    readonly adsController: AdsController;
+    readonly admobAds: MyAdmobAds;
+    readonly newsList: CatalogueList;
+
+    constructor() {
+      if (options.holderFirst) {
+        this.admobAds = register(new MyAdmobAds());
+        this.adsController = register(new AdsController());
+      } else {
+        this.adsController = register(new AdsController());
+        this.admobAds = register(new MyAdmobAds());
+      }
+      this.newsList = options.listRegistered ? register(new List()) : new List();
+    }
+  };
+}
+
+/**
+ * The card tap: the pacing step first, then the reader on the URL of the card
+ * at `position` in row `index`, read from the list at the moment of the tap.
+ * Whether an ad shows never decides whether the reader opens, and the tap
+ * counts even when the reader is open already.
+ */
+function cardTap(state: CategoryState, index: number, position: number): void {
   pace(state.adsController, state.admobAds);
-  const url = state.newsList.rows[index].get(urlKey);
+  const row = state.newsList.rows[index];
+  const url = row ? outletsOf(row)[position]?.url : undefined;
   pushPage(webViewRoute, [url ?? null]);
 }
 
-/** The host name a screen reader announces for a card: the logo is all that is shown. */
-function siteName(url: string | undefined): string {
-  return url?.match(/^https?:\/\/([^/?#]+)/i)?.[1] ?? 'News site';
-}
-
 interface LogoCardProps {
-  row: CatalogueRow;
-  imageKey: string;
-  urlKey: string;
-  onTap(urlKey: string): void;
+  outlet: Outlet;
+  onTap(): void;
   style?: StyleProp<ViewStyle>;
-  children(source: number): React.ReactNode;
+  children(source: number | undefined): React.ReactNode;
 }
 
 /**
@@ -71,7 +99,7 @@ const pressInAtPointerDown = { delayPressIn: 0 } as object;
  * drag that starts on the card is not a tap. The focus comes back to the card
  * when the reader it opened closes.
  */
-function Tappable({ row, imageKey, urlKey, onTap, style, children }: LogoCardProps) {
+function Tappable({ outlet, onTap, style, children }: LogoCardProps) {
   const card = useRef<View>(null);
   const pressStart = useRef<PressPoint | null>(null);
   return (
@@ -79,7 +107,7 @@ function Tappable({ row, imageKey, urlKey, onTap, style, children }: LogoCardPro
       ref={card}
       style={style}
       accessibilityRole="button"
-      accessibilityLabel={siteName(row.get(urlKey))}
+      accessibilityLabel={siteName(outlet.url)}
       {...pressInAtPointerDown}
       onPressIn={(event?: GestureResponderEvent) => {
         pressStart.current = { pageX: event?.nativeEvent.pageX, pageY: event?.nativeEvent.pageY };
@@ -89,10 +117,10 @@ function Tappable({ row, imageKey, urlKey, onTap, style, children }: LogoCardPro
         pressStart.current = null;
         if (isDrag(start, event?.nativeEvent ?? {})) return;
         returnFocusLaterTo(card.current);
-        onTap(urlKey);
+        onTap();
       }}
     >
-      {children(logoAssets[row.get(imageKey) ?? ''])}
+      {children(logoAssets[outlet.logo])}
     </Pressable>
   );
 }
@@ -102,10 +130,12 @@ interface LogoSize {
   height: number;
 }
 
-function TwoColumnRow({ row, size, onTap }: { row: CatalogueRow; size: LogoSize; onTap(urlKey: string): void }) {
+/** One row of a two-column screen: its left card, a gap, its right card. */
+function TwoColumnRow({ row, size, onTap }: { row: CatalogueRow; size: LogoSize; onTap(position: number): void }) {
   const logoShown = useLogoShown();
-  const card = (imageKey: string, urlKey: string) => (
-    <Tappable row={row} imageKey={imageKey} urlKey={urlKey} onTap={onTap}>
+  const [left, right] = outletsOf(row);
+  const card = (outlet: Outlet, position: number) => (
+    <Tappable outlet={outlet} onTap={() => onTap(position)}>
       {(source) => (
         <Card elevation={3} style={styles.card}>
           <View style={styles.logoFrame}>
@@ -117,47 +147,55 @@ function TwoColumnRow({ row, size, onTap }: { row: CatalogueRow; size: LogoSize;
   );
   return (
     <View style={styles.row}>
-      {card('img1', 'title1')}
+      {left && card(left, 0)}
       <View style={styles.gap} />
-      {card('img2', 'title2')}
+      {right && card(right, 1)}
     </View>
   );
 }
 
-function GridCell({ row, onTap }: { row: CatalogueRow; onTap(urlKey: string): void }) {
+/** One cell of the grid: the one card of a one-outlet row. */
+function GridCell({ row, onTap }: { row: CatalogueRow; onTap(position: number): void }) {
   const logoShown = useLogoShown();
+  const [outlet] = outletsOf(row);
   return (
     <View style={styles.cell}>
-      <Tappable row={row} imageKey="img" urlKey="title" onTap={onTap} style={styles.fill}>
-        {(source) => (
-          <Card style={[styles.card, styles.fill]} contentStyle={styles.fill}>
-            <View style={[styles.gridFrame, styles.fill]}>
-              <View style={styles.gridInner}>
-                <Image
-                  testID="logo-box"
-                  source={source}
-                  resizeMode="stretch"
-                  style={styles.fillImage}
-                  onLoadEnd={logoShown}
-                />
+      {outlet && (
+        <Tappable outlet={outlet} onTap={() => onTap(0)} style={styles.fill}>
+          {(source) => (
+            <Card style={[styles.card, styles.fill]} contentStyle={styles.fill}>
+              <View style={[styles.gridFrame, styles.fill]}>
+                <View style={styles.gridInner}>
+                  <Image
+                    testID="logo-box"
+                    source={source}
+                    resizeMode="stretch"
+                    style={styles.fillImage}
+                    onLoadEnd={logoShown}
+                  />
+                </View>
               </View>
-            </View>
-          </Card>
-        )}
-      </Tappable>
+            </Card>
+          )}
+        </Tappable>
+      )}
     </View>
   );
 }
 
+type CategoryLayout = 'rows' | 'grid';
+
 /**
- * Builds a category screen: `createState` runs once per mounting of the screen,
- * and the list shows its rows as pairs of logo cards or as a three-column grid.
+ * Builds the category screen `name`: each mounting of it builds one `State`
+ * (as `createState` does), and the list shows its rows as pairs of logo cards
+ * or as a three-column grid.
  */
-export function categoryScreen(name: string, layout: 'rows' | 'grid', createState: () => CategoryState) {
+export function categoryScreen(name: string, layout: CategoryLayout, State: new () => CategoryState) {
   function Screen() {
-    const [state] = useState(createState);
+    const [state] = useState(Screen.createState);
     return layout === 'rows' ? <TwoColumnList state={state} /> : <GridList state={state} />;
   }
+  Screen.createState = (): CategoryState => new State();
   Screen.displayName = name;
   return Screen;
 }
@@ -177,14 +215,16 @@ function TwoColumnList({ state }: { state: CategoryState }) {
       keyExtractor={(_, index) => String(index)}
       extraData={size}
       renderItem={({ item, index }) => (
-        <TwoColumnRow row={item} size={size} onTap={(urlKey) => cardTap(state, index, urlKey)} />
+        <TwoColumnRow row={item} size={size} onTap={(position) => cardTap(state, index, position)} />
       )}
     />
   );
 }
 
-// The grid reads no screen size: its 17 cells make six rows, which the list's first
-// build (ten rows) takes whole.
+/**
+ * The grid reads no screen size: its cells are squares of a third of the
+ * width, and the list's default first batch of rows holds the whole grid.
+ */
 function GridList({ state }: { state: CategoryState }) {
   return (
     <FlatList
@@ -192,7 +232,7 @@ function GridList({ state }: { state: CategoryState }) {
       data={state.newsList.rows}
       numColumns={3}
       keyExtractor={(_, index) => String(index)}
-      renderItem={({ item, index }) => <GridCell row={item} onTap={(urlKey) => cardTap(state, index, urlKey)} />}
+      renderItem={({ item, index }) => <GridCell row={item} onTap={(position) => cardTap(state, index, position)} />}
     />
   );
 }

@@ -1,13 +1,7 @@
-import { AdsController } from '../controller/ads_controller';
-import { MyAdmobAds } from '../controller/my_admob_ads';
-import { register } from '../kit/registry';
 import { EnglishNewsList } from '../news_list/english_news_list';
-import { categoryScreen, type CategoryState } from './category_screen';
+import { categoryScreen, categoryState } from './category_screen';
 
-class _EnglishNewsState implements CategoryState {
-  readonly adsController = register(new AdsController());
-  readonly admobAds = register(new MyAdmobAds());
-  readonly newsList = new EnglishNewsList();
-}
+/** The English-language news sites' tab; each mounting builds a fresh list. */
+class _EnglishNewsState extends categoryState(EnglishNewsList) {}
 
-export const EnglishNews = categoryScreen('EnglishNews', 'rows', () => new _EnglishNewsState());
+export const EnglishNews = categoryScreen('EnglishNews', 'rows', _EnglishNewsState);

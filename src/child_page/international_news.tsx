@@ -1,13 +1,7 @@
-import { AdsController } from '../controller/ads_controller';
-import { MyAdmobAds } from '../controller/my_admob_ads';
-import { register } from '../kit/registry';
 import { InternationalNesList } from '../news_list/inter_news_list';
-import { categoryScreen, type CategoryState } from './category_screen';
+import { categoryScreen, categoryState } from './category_screen';
 
-class _InternationalNewsState implements CategoryState {
-  readonly adsController = register(new AdsController());
-  readonly admobAds = register(new MyAdmobAds());
-  readonly newsList = new InternationalNesList();
-}
+/** The international news channels' tab; each mounting builds a fresh list. */
+class _InternationalNewsState extends categoryState(InternationalNesList) {}
 
-export const InternationalNews = categoryScreen('InternationalNews', 'rows', () => new _InternationalNewsState());
+export const InternationalNews = categoryScreen('InternationalNews', 'rows', _InternationalNewsState);

@@ -4,7 +4,7 @@ import fs from 'fs';
 import path from 'path';
 
 import { BanglaNewsList } from './bangla_news_list';
-import type { CatalogueRow } from './catalogue_row';
+import { oneOutletRow, outletsOf, siteName, twoOutletRow } from './catalogue_row';
 import { EnglishNewsList } from './english_news_list';
 import { InternationalNesList } from './inter_news_list';
 import { logoAssets } from './logo_assets';
@@ -32,14 +32,8 @@ const LISTS = [
   { name: 'InternationalNesList', make: () => new InternationalNesList(), rows: 6, keys: TWO_OUTLETS, folders: { inter_icons: 12 } },
 ];
 
-/** The outlets of one row, left to right, as asset path and URL. */
-function outletsOf(row: CatalogueRow): { img: string; url: string }[] {
-  const imageKeys = [...row.keys()].filter((k) => k.startsWith('img'));
-  return imageKeys.map((k) => ({ img: row.get(k) ?? '', url: row.get(k.replace('img', 'title')) ?? '' }));
-}
-
 const outlets = LISTS.flatMap(({ make }) => make().rows.flatMap(outletsOf));
-const catalogueImages = outlets.map((o) => o.img).sort();
+const catalogueImages = outlets.map((o) => o.logo).sort();
 
 /** Values that occur more than once. */
 function repeated(values: string[]): string[] {
@@ -60,7 +54,7 @@ describe('outlet catalogue', () => {
     }
     const byFolder: Record<string, number> = {};
     for (const row of list.rows) {
-      for (const { img } of outletsOf(row)) {
+      for (const { logo: img } of outletsOf(row)) {
         const folder = img.match(/^assets\/([a-z_]+)\/[^/]+$/)?.[1] ?? `bad path ${img}`;
         byFolder[folder] = (byFolder[folder] ?? 0) + 1;
       }
@@ -74,11 +68,11 @@ describe('outlet catalogue', () => {
   test('105 outlets; paths unique; URLs unique but for the two Dhaka Post cards', () => {
     expect(outlets).toHaveLength(105);
     expect(repeated(catalogueImages)).toEqual([]);
-    const dhakaPost = new EnglishNewsList().rows[1];
-    expect(dhakaPost.get('title2')).toBe(dhakaPost.get('title1'));
-    expect(dhakaPost.get('img2')).not.toBe(dhakaPost.get('img1'));
-    expect(repeated(outlets.map((o) => o.url))).toEqual([dhakaPost.get('title1')]);
-    expect(outlets.filter((o) => o.url === dhakaPost.get('title1'))).toHaveLength(2);
+    const [left, right] = outletsOf(new EnglishNewsList().rows[1]);
+    expect(right.url).toBe(left.url);
+    expect(right.logo).not.toBe(left.logo);
+    expect(repeated(outlets.map((o) => o.url))).toEqual([left.url]);
+    expect(outlets.filter((o) => o.url === left.url)).toHaveLength(2);
   });
 
   test('every URL is an https root address', () => {
@@ -110,5 +104,46 @@ describe('outlet catalogue', () => {
     expect(Object.keys(logoAssets).sort()).toEqual(catalogueImages);
     expect(Object.keys(outletNames).sort()).toEqual(catalogueImages);
     expect(onDisk.sort()).toEqual(catalogueImages);
+  });
+});
+
+describe('a catalogue row', () => {
+  test.each([
+    [
+      'a two-outlet row: the left card, then the right one',
+      twoOutletRow('assets/a/left.png', 'https://left.example/', 'assets/a/right.png', 'https://right.example/'),
+      [
+        { logo: 'assets/a/left.png', url: 'https://left.example/' },
+        { logo: 'assets/a/right.png', url: 'https://right.example/' },
+      ],
+    ],
+    [
+      'a one-outlet row: its one cell',
+      oneOutletRow('assets/a/tv.png', 'https://tv.example/'),
+      [{ logo: 'assets/a/tv.png', url: 'https://tv.example/' }],
+    ],
+    [
+      'a row whose right card has no URL: the left card only',
+      new Map([
+        ['img1', 'assets/a/left.png'],
+        ['title1', 'https://left.example/'],
+        ['img2', 'assets/a/right.png'],
+      ]),
+      [{ logo: 'assets/a/left.png', url: 'https://left.example/' }],
+    ],
+    ['an empty row: no card', new Map<string, string>(), []],
+  ])('decodes %s', (_name, row, expected) => {
+    expect(outletsOf(row)).toEqual(expected);
+  });
+
+  test.each([
+    ['https://www.prothomalo.com/', 'www.prothomalo.com'],
+    ['http://news.example:8080/path?q=1#top', 'news.example:8080'],
+    ['HTTPS://Upper.Example', 'Upper.Example'],
+    ['ftp://files.example/', 'News site'],
+    ['not an address', 'News site'],
+    [undefined, 'News site'],
+  ])('announces the card for %p as %p', (url, name) => {
+    expect(siteName(url)).toBe(name);
   });
 });
