@@ -1,9 +1,7 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet, Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
-import { currentRouteArguments, navigationRef, type RouteParams } from '../kit/navigation';
+import { currentRouteArguments, navigationRef } from '../kit/navigation';
 import { register, resetRegistry } from '../kit/registry';
 import { BanglaNewsList } from '../news_list/bangla_news_list';
 import { twoOutletRow } from '../news_list/catalogue_row';
@@ -11,6 +9,7 @@ import { EnglishNewsList } from '../news_list/english_news_list';
 import { OnlineNewsList } from '../news_list/online_news_list';
 import { SportNewsList } from '../news_list/sport_news_list';
 import { TvNewsList } from '../news_list/tv_new_list';
+import { PlainReader, renderStack } from '../test_support/stack_harness';
 import { webViewRoute } from '../web_view/web_view_page';
 import { BanglaNewspaper } from './bangla_newspaper';
 import { BanglaTvNews } from './bangla_tv_news';
@@ -19,8 +18,6 @@ import { tapSlop } from './drag_or_tap';
 import { LogoShownContext } from './logo_shown';
 import { OnlineNews } from './online_news';
 import { SportsNews } from './sports_news';
-
-const Stack = createStackNavigator<RouteParams>();
 
 function setWindow(width: number, height: number) {
   act(() => {
@@ -32,14 +29,7 @@ function setWindow(width: number, height: number) {
 }
 
 function renderScreen(Screen: () => React.ReactNode) {
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="/" component={Screen} />
-        <Stack.Screen name={webViewRoute}>{() => <Text>reader</Text>}</Stack.Screen>
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderStack({ home: Screen, reader: PlainReader });
 }
 
 const hostOf = (url: string | undefined) => new URL(url!).host;
@@ -159,15 +149,11 @@ describe('what a list builds at first', () => {
   // The platform ends every picture's load, loaded or failed, with loadEnd.
   test('a logo tells the home screen when its load has ended', () => {
     const logoShown = jest.fn();
-    render(
-      <LogoShownContext.Provider value={logoShown}>
-        <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="/" component={BanglaTvNews} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </LogoShownContext.Provider>,
-    );
+    renderStack({
+      home: BanglaTvNews,
+      reader: PlainReader,
+      wrapper: ({ children }) => <LogoShownContext.Provider value={logoShown}>{children}</LogoShownContext.Provider>,
+    });
     expect(logoShown).not.toHaveBeenCalled();
     fireEvent(screen.getAllByTestId('logo-box')[0], 'loadEnd');
     expect(logoShown).toHaveBeenCalledTimes(1);

@@ -16,7 +16,7 @@ export const fakeReaderWebView = {
   props: null as ReaderWebViewProps | null,
   mounts: 0,
   controller: {
-    canGoBack: jest.fn(async () => false),
+    canGoBack: jest.fn(async (): Promise<boolean> => false),
     goBack: jest.fn(),
     reload: jest.fn(),
     load: jest.fn(),
@@ -32,8 +32,11 @@ export const fakeReaderWebView = {
 };
 
 export function ReaderWebView(props: ReaderWebViewProps) {
-  fakeReaderWebView.props = props;
   const { onController } = props;
+  // Each commit leaves the props it rendered with for the test to fire events through.
+  useEffect(() => {
+    fakeReaderWebView.props = props;
+  });
   useEffect(() => {
     fakeReaderWebView.mounts += 1;
   }, []);
