@@ -1,5 +1,16 @@
 import 'react-native-gesture-handler/jestSetup';
 
+// The ads SDK has no native side under Jest: its stand-in creates ads and asks them to load, and a test fires their events.
+jest.mock('react-native-google-mobile-ads', () => require('./src/ads/fake_google_mobile_ads'));
+
+// Jest's stand-in for the platform constants reports React Native 1000.0, which sends the stack navigator down its path
+// for old versions (and through a deprecated module); the constants report the version that the app ships instead.
+jest.mock('react-native/src/private/specs_DEPRECATED/modules/NativePlatformConstantsAndroid', () => {
+  const { version } = jest.requireActual('react-native/Libraries/Core/ReactNativeVersion');
+  const { default: constants } = jest.requireActual('react-native/src/private/specs_DEPRECATED/modules/NativePlatformConstantsAndroid');
+  return { __esModule: true, default: { ...constants, getConstants: () => ({ ...constants.getConstants(), reactNativeVersion: version }) } };
+});
+
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 // The system web view has no native side under Jest: its host view's commands and its module are faked.

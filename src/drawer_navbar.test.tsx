@@ -2,19 +2,16 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Share, StyleSheet } from 'react-native';
 
 import { AppColors } from './consts/colors';
-import { DrawerNavbar, shareSentence, shareText } from './drawer_navbar';
+import { DrawerNavbar } from './drawer_navbar';
 
-const sentence =
-  'দেশ-বিদেশের সকল নিউজ এক অ্যাপে একসাথে পেতে এই ছোট্ট এপ্লিকেশনটি ডাউনলোড করুন। প্লে স্টোর লিংক';
+/** What "Share app" hands over: the Bangla invitation, one space, and the store listing of the Android package. */
+const sharedMessage =
+  'দেশ-বিদেশের সকল নিউজ এক অ্যাপে একসাথে পেতে এই ছোট্ট এপ্লিকেশনটি ডাউনলোড করুন। প্লে স্টোর লিংক https://play.google.com/store/apps/details?id=com.tavrelo.app';
 
 const style = (element: { props: { style?: unknown } }) => StyleSheet.flatten(element.props.style as never);
 
 /** Resolves once every promise callback already queued (and the rejection tracker) has run. */
 const settle = () => new Promise((resolve) => setImmediate(resolve));
-
-afterEach(() => {
-  jest.restoreAllMocks();
-});
 
 describe('navigation drawer', () => {
   test('the header: green block 200 high with a top inset of 20, round logo of 70, name at 15 and tagline at 18 in white', () => {
@@ -28,14 +25,7 @@ describe('navigation drawer', () => {
     expect(screen.getByTestId('drawer-logo').props.source).toBe(require('../assets/applogo.jpg'));
     expect(style(screen.getByText('Tavrelo'))).toMatchObject({ color: AppColors.whiteText, fontSize: 15 });
     expect(style(screen.getByText('Tavrelo in one app'))).toMatchObject({ color: AppColors.whiteText, fontSize: 18 });
-    expect(screen.getByText('Home')).toBeTruthy();
-    expect(screen.getByText('Share app')).toBeTruthy();
-  });
-
-  test('the share text is the Bangla invitation, one space and the store listing of the Android package', () => {
-    expect(shareSentence).toBe(sentence);
-    expect(sentence).toHaveLength(93);
-    expect(shareText).toBe(`${sentence} https://play.google.com/store/apps/details?id=com.tavrelo.app`);
+    expect(screen.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual(['Home', 'Share app']);
   });
 
   test('"Home" closes the drawer and shares nothing', () => {
@@ -56,7 +46,7 @@ describe('navigation drawer', () => {
     fireEvent.press(screen.getByText('Share app'));
     await settle();
     process.off('unhandledRejection', unhandled);
-    expect(share.mock.calls).toEqual([[{ message: shareText }]]);
+    expect(share.mock.calls).toEqual([[{ message: sharedMessage }]]);
     expect(unhandled).not.toHaveBeenCalled();
     expect(closeDrawer).not.toHaveBeenCalled();
   });

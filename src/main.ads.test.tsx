@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { fakeAds } from './ads/fake_ads_sdk';
@@ -6,12 +6,12 @@ import { fakeConnectivity } from './connectivity/fake_connectivity_monitor';
 import { AdsController } from './controller/ads_controller';
 import { MyAdmobAds } from './controller/my_admob_ads';
 import { navigationRef } from './kit/navigation';
-import { find, resetRegistry } from './kit/registry';
-import { MyApp } from './main';
+import { find } from './kit/registry';
 import { BanglaNewsList } from './news_list/bangla_news_list';
 import { type CatalogueList, outletsOf, siteName } from './news_list/catalogue_row';
 import { SportNewsList } from './news_list/sport_news_list';
 import { TvNewsList } from './news_list/tv_new_list';
+import { freshAppForEachTest, renderApp } from './test_support/render_app';
 import { webViewRoute } from './routes';
 
 // The ads SDK and the connectivity monitor are platform edges: their fakes let
@@ -51,26 +51,16 @@ const stripShown = () => {
   return found !== null && StyleSheet.flatten(found.props.style).display !== 'none';
 };
 
-beforeEach(() => {
-  resetRegistry();
-  fakeAds.reset();
-  fakeConnectivity.reset();
-  jest.useFakeTimers();
-});
-
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+freshAppForEachTest();
 
 describe('interstitials on the card-tap rhythm', () => {
   test('the home screen starts the first interstitial load, then the banner request', () => {
-    render(<MyApp />);
+    renderApp();
     expect(fakeAds.calls).toEqual(['loadInterstitial', 'loadBanner']);
   });
 
   test('taps on three different tabs share one count: ads on the first and the fourth tap', () => {
-    render(<MyApp />);
+    renderApp();
     const first = fakeAds.finishInterstitialLoad();
     tapCardOn('Bangla news');
     expect(fakeAds.shows.map((show) => show.ad)).toEqual([first]);
@@ -87,7 +77,7 @@ describe('interstitials on the card-tap rhythm', () => {
   });
 
   test('re-created tab pages and the offline view keep the count and the held ad', () => {
-    render(<MyApp />);
+    renderApp();
     report('wifi');
     tapCardOn('Bangla news');
     expect(adsShown()).toBe(0);
@@ -105,7 +95,7 @@ describe('interstitials on the card-tap rhythm', () => {
   });
 
   test('a tap that the open reader ignores still counts, and the reader opens once', () => {
-    render(<MyApp />);
+    renderApp();
     const card = () => screen.getByLabelText(cards['Bangla news'], { includeHiddenElements: true });
     fireEvent.press(card());
     expect(navigationRef.getCurrentRoute()?.name).toBe(webViewRoute);
@@ -118,7 +108,7 @@ describe('interstitials on the card-tap rhythm', () => {
 
 describe('home banner', () => {
   test('the strip shows only once the banner has loaded: 52 high, with the 320 × 50 banner whole', () => {
-    render(<MyApp />);
+    renderApp();
     expect(stripShown()).toBe(false);
     act(() => fakeAds.finishBannerLoad());
     expect(stripShown()).toBe(true);
@@ -128,11 +118,10 @@ describe('home banner', () => {
     expect(stripStyle.height).toBe(52);
     expect(stripStyle.justifyContent).toBe('flex-end');
     expect(box).toMatchObject({ width: 320, height: 50, marginHorizontal: 3, marginVertical: 1 });
-    expect(box.marginVertical + box.height + box.marginVertical).toBeLessThanOrEqual(stripStyle.height);
   });
 
   test('a failed banner is released and never requested again', () => {
-    const { unmount } = render(<MyApp />);
+    const { unmount } = renderApp();
     act(() => fakeAds.failBannerLoad());
     expect(fakeAds.disposedBanners).toHaveLength(1);
     expect(strip()).toBeNull();
@@ -147,7 +136,7 @@ describe('home banner', () => {
   });
 
   test('the banner is released when the home screen goes away', () => {
-    const { unmount } = render(<MyApp />);
+    const { unmount } = renderApp();
     act(() => fakeAds.finishBannerLoad());
     const [{ banner }] = fakeAds.bannerRequests;
     unmount();
@@ -155,7 +144,7 @@ describe('home banner', () => {
   });
 
   test('offline and back shows the same banner again, in one view, without a new request', () => {
-    render(<MyApp />);
+    renderApp();
     report('wifi');
     act(() => fakeAds.finishBannerLoad());
     expect(fakeAds.liveBannerViews).toBe(1);
@@ -175,7 +164,7 @@ describe('home banner', () => {
 
 describe('the interstitial after a long offline spell', () => {
   test('coming back online runs the waiting retry at once, and the waits start again from 1 s', () => {
-    render(<MyApp />);
+    renderApp();
     report('none');
     // Offline, every attempt fails and the waits grow to a minute.
     for (let failures = 0; failures < 8; failures += 1) {

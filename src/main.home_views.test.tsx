@@ -7,27 +7,19 @@ import { fakeConnectivity } from './connectivity/fake_connectivity_monitor';
 import { NetworkController } from './controller/network_controller';
 import { shareText } from './drawer_navbar';
 import { navigationRef, pushPage } from './kit/navigation';
-import { find, resetRegistry } from './kit/registry';
+import { find } from './kit/registry';
 import { drawerSlideMs } from './home/drawer_panel_types';
 import { MyApp } from './main';
 import { fakeNativeDrawer } from './platform/fake_native_renderer';
-import { webViewRoute } from './routes';
+import { freshAppForEachTest, renderApp } from './test_support/render_app';
+import { fakeReaderWebView } from './web_view/fake_reader_web_view';
 import { fakeSystemBack } from './platform/fake_system_back';
+import { webViewRoute } from './routes';
 
-// The connectivity monitor is a platform edge: its fake lets a test send reports at will.
+// The connectivity monitor, the reader's web view and the system back button are platform edges:
+// their fakes let a test send reports and back presses at will, and count the web view's mountings.
 jest.mock('./connectivity/connectivity_monitor', () => require('./connectivity/fake_connectivity_monitor'));
-
-// The reader's web view counts its mountings, so a test can tell whether the reader was rebuilt.
-const mockReaderMounts = { count: 0 };
-jest.mock('./web_view/reader_web_view', () => ({
-  ReaderWebView: function ReaderWebView() {
-    jest.requireActual<typeof import('react')>('react').useEffect(() => {
-      mockReaderMounts.count += 1;
-    }, []);
-    return null;
-  },
-}));
-
+jest.mock('./web_view/reader_web_view', () => require('./web_view/fake_reader_web_view'));
 jest.mock('./platform/system_back', () => require('./platform/fake_system_back'));
 
 const offlineText = 'OOPS, No Internet connection';
@@ -46,21 +38,7 @@ const selectTab = (label: string) => fireEvent.press(screen.getByRole('tab', { n
 const drawerOpen = () => fakeNativeDrawer.open;
 const openDrawer = () => fireEvent.press(screen.getByLabelText('Open navigation menu'));
 
-beforeEach(() => {
-  resetRegistry();
-  fakeConnectivity.reset();
-  fakeSystemBack.reset();
-  fakeNativeDrawer.reset();
-  mockReaderMounts.count = 0;
-  jest.clearAllMocks();
-  // The stack's page transitions run on timers: fake ones, flushed inside act, keep their updates in the test.
-  jest.useFakeTimers();
-});
-
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+freshAppForEachTest();
 
 describe('home screen status switch', () => {
   test.each<[string, ConnectionKind[], string, 'connected' | 'offline']>([
@@ -78,16 +56,16 @@ describe('home screen status switch', () => {
     ['none twice', ['none', 'none'], 'notinternet', 'offline'],
     ['an empty report', [], 'notinternet', 'offline'],
   ])('a report of %s (%j) sets "%s" and shows the %s view', (_name, kinds, expectedStatus, view) => {
-    render(<MyApp />);
+    renderApp();
     report(...kinds);
     expect(status()).toBe(expectedStatus);
     expect(isOffline()).toBe(view === 'offline');
     expect(screen.queryAllByRole('tab')).toHaveLength(view === 'offline' ? 0 : 6);
-    expect(screen.getByRole('header', { name: 'Tavrelo' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Tavrelo' })).toBeVisible();
   });
 
   test('until a report arrives the status stays empty and the first tab shows', () => {
-    render(<MyApp />);
+    renderApp();
     expect(status()).toBe('');
     expect(isOffline()).toBe(false);
     expect(selectedTab()).toBe('Bangla news');
@@ -109,7 +87,7 @@ describe('home screen status switch', () => {
   });
 
   test('mobile to wifi keeps the selected tab; offline and back starts again on the first tab', () => {
-    render(<MyApp />);
+    renderApp();
     report('mobile');
     selectTab('Sports news');
     report('wifi');
@@ -122,7 +100,7 @@ describe('home screen status switch', () => {
   });
 
   test('a second build of the root leaves the first controller registered and subscribed once', () => {
-    const { rerender } = render(<MyApp />);
+    const { rerender } = renderApp();
     const first = find(NetworkController);
     rerender(<MyApp />);
     expect(fakeConnectivity.requests).toBe(2);
@@ -133,14 +111,14 @@ describe('home screen status switch', () => {
   });
 
   test('the reader is untouched by a status change, and back from it shows the view the status calls for', () => {
-    render(<MyApp />);
+    renderApp();
     report('wifi');
     act(() => pushPage(webViewRoute, ['https://www.prothomalo.com/']));
-    expect(mockReaderMounts.count).toBe(1);
+    expect(fakeReaderWebView.mounts).toBe(1);
     report('none');
     expect(navigationRef.getCurrentRoute()?.name).toBe(webViewRoute);
-    expect(screen.getByTestId('web-reader')).toBeTruthy();
-    expect(mockReaderMounts.count).toBe(1);
+    expect(screen.queryByTestId('web-reader')).not.toBeNull();
+    expect(fakeReaderWebView.mounts).toBe(1);
     act(() => navigationRef.goBack());
     expect(navigationRef.getCurrentRoute()?.name).toBe('/');
     expect(isOffline()).toBe(true);
@@ -149,24 +127,24 @@ describe('home screen status switch', () => {
 
 describe('home screen drawer', () => {
   test('opens from the menu button; "Home" closes it on the same tab', () => {
-    render(<MyApp />);
+    renderApp();
     selectTab('Online news');
     expect(drawerOpen()).toBe(false);
     expect(screen.queryByText('Share app')).toBeNull();
     openDrawer();
     expect(drawerOpen()).toBe(true);
-    expect(screen.getByText('Share app')).toBeTruthy();
+    expect(screen.getByText('Share app')).toBeVisible();
     fireEvent.press(screen.getByText('Home'));
     expect(drawerOpen()).toBe(false);
     expect(selectedTab()).toBe('Online news');
   });
 
   test('the offline view has the drawer too, and "Home" leaves the offline view in place', () => {
-    render(<MyApp />);
+    renderApp();
     report('none');
     openDrawer();
     expect(drawerOpen()).toBe(true);
-    expect(screen.getByText('Tavrelo in one app')).toBeTruthy();
+    expect(screen.getByText('Tavrelo in one app')).toBeVisible();
     fireEvent.press(screen.getByText('Home'));
     expect(drawerOpen()).toBe(false);
     expect(isOffline()).toBe(true);
@@ -174,17 +152,16 @@ describe('home screen drawer', () => {
 
   test('"Share app" hands over the share text each time and leaves the drawer open', () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.dismissedAction });
-    render(<MyApp />);
+    renderApp();
     openDrawer();
     fireEvent.press(screen.getByText('Share app'));
     fireEvent.press(screen.getByText('Share app'));
     expect(share.mock.calls).toEqual([[{ message: shareText }], [{ message: shareText }]]);
     expect(drawerOpen()).toBe(true);
-    share.mockRestore();
   });
 
   test('from the start of its close until it has slid shut, the drawer keeps taps from the cards under it', () => {
-    render(<MyApp />);
+    renderApp();
     const shield = () => screen.queryByTestId('drawer-closing-shield');
     expect(shield()).toBeNull();
     openDrawer();
@@ -198,7 +175,7 @@ describe('home screen drawer', () => {
   });
 
   test('with the drawer over the reader, one back closes only the drawer, and the next the reader', async () => {
-    render(<MyApp />);
+    renderApp();
     act(() => pushPage(webViewRoute, ['https://www.prothomalo.com/']));
     act(() => jest.runOnlyPendingTimers());
     // Behind the reader the menu button is hidden from screen readers, but a key press can reach it.
@@ -217,7 +194,7 @@ describe('home screen drawer', () => {
   });
 
   test('system back closes the open drawer and nothing else', () => {
-    render(<MyApp />);
+    renderApp();
     selectTab('English news');
     openDrawer();
     act(() => fakeSystemBack.press());
@@ -228,9 +205,9 @@ describe('home screen drawer', () => {
   });
 
   test('a swipe from the edge opens it with its content; a swipe or a tap beside it shuts it and drops the content', () => {
-    render(<MyApp />);
+    renderApp();
     act(() => fakeNativeDrawer.swipeOpen());
-    expect(screen.getByText('Share app')).toBeTruthy();
+    expect(screen.getByText('Share app')).toBeVisible();
     expect(fakeSystemBack.listening).toBe(1);
     act(() => fakeNativeDrawer.swipeShut());
     expect(drawerOpen()).toBe(false);
@@ -247,7 +224,7 @@ describe('home screen drawer', () => {
   });
 
   test('for screen readers: opening moves the focus to "Home" and hides the page behind; closing brings it back to the menu button', () => {
-    render(<MyApp />);
+    renderApp();
     const page = screen.getByTestId('drawer-covered-page');
     const focusEvents = jest.mocked(AccessibilityInfo.sendAccessibilityEvent).mock.calls;
     const focused = () => (focusEvents.at(-1)?.[0] as unknown as { props: Record<string, unknown> }).props;
@@ -256,19 +233,19 @@ describe('home screen drawer', () => {
     expect(focused()).toMatchObject({ accessibilityLabel: 'Home', accessibilityRole: 'button' });
     expect(page.props.importantForAccessibility).toBe('no-hide-descendants');
     expect(screen.queryByRole('tab', { name: 'Bangla news' })).toBeNull();
-    expect(screen.getByRole('button', { name: 'Share app' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Share app' })).toBeVisible();
 
     act(() => fakeSystemBack.press());
     expect(focusEvents).toHaveLength(2);
     expect(focused().testID).toBe('icon-button-container');
     expect(page.props.importantForAccessibility).toBe('auto');
-    expect(screen.getByRole('tab', { name: 'Bangla news' })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Bangla news' })).toBeVisible();
   });
 });
 
 describe('the focus after the reader', () => {
   test('closing the reader puts the focus back on the card that opened it, once', () => {
-    render(<MyApp />);
+    renderApp();
     const focused = () =>
       jest
         .mocked(AccessibilityInfo.sendAccessibilityEvent)

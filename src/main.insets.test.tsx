@@ -1,14 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
-import { type EdgeInsets, useSafeAreaInsets } from 'react-native-safe-area-context';
+import * as safeArea from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { fakeAds } from './ads/fake_ads_sdk';
 import { fakeConnectivity } from './connectivity/fake_connectivity_monitor';
 import { AppColors } from './consts/colors';
-import { resetRegistry } from './kit/registry';
-import { MyApp } from './main';
-import { fakeNativeDrawer } from './platform/fake_native_renderer';
+import { freshAppForEachTest, renderApp } from './test_support/render_app';
 
 // The ads SDK and the connectivity monitor are platform edges, replaced by fakes the test drives.
 jest.mock('./ads/ads_sdk', () => require('./ads/fake_ads_sdk'));
@@ -78,30 +76,18 @@ function titleBar(): ReactTestInstance {
   return bar!;
 }
 
-const portrait: EdgeInsets = { top: 24, bottom: 48, left: 0, right: 0 };
+const portrait: safeArea.EdgeInsets = { top: 24, bottom: 48, left: 0, right: 0 };
 // Landscape, camera cutout on the left and a three-button navigation bar on the right.
-const landscape: EdgeInsets = { top: 24, bottom: 0, left: 32, right: 48 };
+const landscape: safeArea.EdgeInsets = { top: 24, bottom: 0, left: 32, right: 48 };
 // Landscape with gesture navigation: the handle's strip at the bottom, a cutout on the left.
-const landscapeGestures: EdgeInsets = { top: 0, bottom: 20, left: 40, right: 0 };
+const landscapeGestures: safeArea.EdgeInsets = { top: 0, bottom: 20, left: 40, right: 0 };
 
 const banner = { loaded: () => fakeAds.finishBannerLoad(), failed: () => fakeAds.failBannerLoad(), none: () => {} };
 
-beforeEach(() => {
-  resetRegistry();
-  fakeAds.reset();
-  fakeNativeDrawer.reset();
-  fakeConnectivity.reset();
-  jest.useFakeTimers();
-});
-
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-  jest.mocked(useSafeAreaInsets).mockRestore?.();
-});
+freshAppForEachTest();
 
 describe('the home screen keeps clear of the system bars', () => {
-  test.each<[string, EdgeInsets, keyof typeof banner, 'connected' | 'offline' | 'drawer open']>([
+  test.each<[string, safeArea.EdgeInsets, keyof typeof banner, 'connected' | 'offline' | 'drawer open']>([
     ['portrait, no banner yet', portrait, 'none', 'connected'],
     ['portrait, banner shown', portrait, 'loaded', 'connected'],
     ['portrait, banner failed', portrait, 'failed', 'connected'],
@@ -113,8 +99,8 @@ describe('the home screen keeps clear of the system bars', () => {
     ['landscape with side insets, offline', landscape, 'none', 'offline'],
     ['landscape with gestures and a cutout, banner failed', landscapeGestures, 'failed', 'connected'],
   ])('%s', (_state, insets, bannerOutcome, view) => {
-    jest.mocked(useSafeAreaInsets).mockReturnValue(insets);
-    render(<MyApp />);
+    jest.spyOn(safeArea, 'useSafeAreaInsets').mockReturnValue(insets);
+    renderApp();
     act(() => banner[bannerOutcome]());
     if (view === 'offline') fakeConnectivity.report('none');
     if (view === 'drawer open') fireEvent.press(screen.getByLabelText('Open navigation menu'));

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
@@ -9,8 +9,7 @@ import { InternationalNews } from './child_page/international_news';
 import { OnlineNews } from './child_page/online_news';
 import { SportsNews } from './child_page/sports_news';
 import { navigationRef, pushPage } from './kit/navigation';
-import { resetRegistry } from './kit/registry';
-import { MyApp } from './main';
+import { freshAppForEachTest, renderApp } from './test_support/render_app';
 import { webViewRoute } from './routes';
 
 jest.mock('./platform/system_back', () => require('./platform/fake_system_back'));
@@ -30,26 +29,17 @@ const placeholders = () => screen.queryAllByTestId('page-placeholder', { include
 const firstLogoLoaded = () => fireEvent(screen.getAllByTestId('logo-box')[0], 'loadEnd');
 const selectTab = (label: string) => fireEvent.press(screen.getByRole('tab', { name: label }));
 
-beforeEach(() => {
-  resetRegistry();
-  jest.useFakeTimers();
-});
-
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+freshAppForEachTest();
 
 describe('tab pages built on demand', () => {
   test('at start only the showing page is built; the others show a placeholder', () => {
-    render(<MyApp />);
+    renderApp();
     expect(builtPages()).toEqual([0]);
     expect(placeholders()).toBe(5);
   });
 
   test("once the showing page's first logo has loaded, the page beside it is built too", () => {
-    render(<MyApp />);
+    renderApp();
     firstLogoLoaded();
     expect(builtPages()).toEqual([0, 1]);
     firstLogoLoaded();
@@ -57,7 +47,7 @@ describe('tab pages built on demand', () => {
   });
 
   test('a tab chosen far away is built at once, with its neighbours once logos have loaded', () => {
-    render(<MyApp />);
+    renderApp();
     selectTab('Sports news');
     expect(builtPages()).toEqual([0, 4]);
     firstLogoLoaded();
@@ -67,7 +57,7 @@ describe('tab pages built on demand', () => {
 
 describe('the home screen under the reader', () => {
   test("opening and closing the reader renders none of the home screen's lists again", () => {
-    render(<MyApp />);
+    renderApp();
     firstLogoLoaded();
     const pageListRenders = spyOnPageListRenders();
     for (let cycle = 0; cycle < 3; cycle += 1) {
@@ -82,7 +72,7 @@ describe('the home screen under the reader', () => {
   });
 
   test('a new height of the tab view, which builds the tab view again, renders no list again', () => {
-    render(<MyApp />);
+    renderApp();
     firstLogoLoaded();
     const pageListRenders = spyOnPageListRenders();
     const [frame] = screen.UNSAFE_getByType(TabView).findAll((node) => typeof node.type === 'string' && !!node.props.onLayout);

@@ -1,14 +1,13 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { resetRegistry } from './kit/registry';
-import { MyApp } from './main';
+import { freshAppForEachTest, renderApp } from './test_support/render_app';
 
-beforeEach(resetRegistry);
+freshAppForEachTest();
 
 describe('home screen', () => {
   test('shows the title and the six tabs in order, the first one selected', () => {
-    render(<MyApp />);
-    expect(screen.getByRole('header', { name: 'Tavrelo' })).toBeTruthy();
+    renderApp();
+    expect(screen.getByRole('header', { name: 'Tavrelo' })).toBeVisible();
     const tabs = screen.getAllByRole('tab');
     expect(tabs.map((tab) => tab.props.accessibilityLabel ?? tab.props['aria-label'])).toEqual([
       'Bangla news',
@@ -29,7 +28,7 @@ describe('home screen', () => {
   });
 
   test('a tap on a tab label selects that tab', () => {
-    render(<MyApp />);
+    renderApp();
     fireEvent.press(screen.getByRole('tab', { name: 'Sports news' }));
     const selected = screen
       .getAllByRole('tab')

@@ -26,16 +26,12 @@ describe('the committed theme', () => {
         seen = useTheme();
         return null;
       }
-      try {
-        render(
-          <PaperProvider theme={appTheme}>
-            <Probe />
-          </PaperProvider>,
-        );
-        expect(seen).toEqual({ ...MD3LightTheme, colors: appThemeColors });
-      } finally {
-        jest.restoreAllMocks();
-      }
+      render(
+        <PaperProvider theme={appTheme}>
+          <Probe />
+        </PaperProvider>,
+      );
+      expect(seen).toEqual({ ...MD3LightTheme, colors: appThemeColors });
     },
   );
 });

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AdEventType, BannerAdSize, InterstitialAd } from 'react-native-google-mobile-ads';
 
-import type * as SdkStandIn from '../../__mocks__/react-native-google-mobile-ads';
+import type * as SdkStandIn from './fake_google_mobile_ads';
 import appConfig from '../../app.json';
 import { bannerAdUnitId, interstitialAdUnitId } from './ad_unit_ids';
 import { adsSdk } from './ads_sdk';
 import type { FullScreenHandlers, Interstitial } from './ads_sdk_types';
 
-// react-native-google-mobile-ads is Jest's stand-in from __mocks__: each test
+// react-native-google-mobile-ads is Jest's stand-in (fake_google_mobile_ads): each test
 // fires the SDK's events by hand.
 type SdkInterstitial = SdkStandIn.InterstitialAd;
 const sdkInterstitials = () => (InterstitialAd as unknown as typeof SdkStandIn.InterstitialAd).created;

@@ -1,8 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Dimensions, StyleSheet, Text } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
+import { AdsController } from '../controller/ads_controller';
+import { MyAdmobAds } from '../controller/my_admob_ads';
 import { currentRouteArguments, navigationRef } from '../kit/navigation';
 import * as registry from '../kit/registry';
 import { find, register, resetRegistry } from '../kit/registry';
@@ -14,9 +14,8 @@ import { logoAssets } from '../news_list/logo_assets';
 import { OnlineNewsList } from '../news_list/online_news_list';
 import { SportNewsList } from '../news_list/sport_news_list';
 import { TvNewsList } from '../news_list/tv_new_list';
-import { type RouteParams, webViewRoute } from '../routes';
-import { AdsController } from '../controller/ads_controller';
-import { MyAdmobAds } from '../controller/my_admob_ads';
+import { webViewRoute } from '../routes';
+import { PlainReader, renderStack } from '../test_support/stack_harness';
 import { BanglaNewspaper } from './bangla_newspaper';
 import { BanglaTvNews } from './bangla_tv_news';
 import { EnglishNews } from './english_news';
@@ -25,8 +24,6 @@ import { tapSlop } from './drag_or_tap';
 import { LogoShownContext } from './logo_shown';
 import { OnlineNews } from './online_news';
 import { SportsNews } from './sports_news';
-
-const Stack = createStackNavigator<RouteParams>();
 
 function setWindow(width: number, height: number) {
   act(() => {
@@ -38,14 +35,7 @@ function setWindow(width: number, height: number) {
 }
 
 function renderScreen(Screen: () => React.ReactNode) {
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="/" component={Screen} />
-        <Stack.Screen name={webViewRoute}>{() => <Text>reader</Text>}</Stack.Screen>
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderStack({ home: Screen, reader: PlainReader });
 }
 
 beforeEach(() => {
@@ -184,15 +174,11 @@ describe('what a list builds at first', () => {
   // The platform ends every picture's load, loaded or failed, with loadEnd.
   test('a logo tells the home screen when its load has ended', () => {
     const logoShown = jest.fn();
-    render(
-      <LogoShownContext.Provider value={logoShown}>
-        <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="/" component={BanglaTvNews} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </LogoShownContext.Provider>,
-    );
+    renderStack({
+      home: BanglaTvNews,
+      reader: PlainReader,
+      wrapper: ({ children }) => <LogoShownContext.Provider value={logoShown}>{children}</LogoShownContext.Provider>,
+    });
     expect(logoShown).not.toHaveBeenCalled();
     fireEvent(screen.getAllByTestId('logo-box')[0], 'loadEnd');
     expect(logoShown).toHaveBeenCalledTimes(1);

@@ -72,7 +72,6 @@ describe('connectivity monitor on NetInfo', () => {
     netInfoHandler(state('cellular'));
     expect(logged).toHaveBeenCalledWith(expect.any(String), failure);
     expect(listener.mock.calls).toEqual([[['wifi']], [['mobile']]]);
-    logged.mockRestore();
   });
 
   test('the handle is process-wide', () => {

@@ -52,16 +52,12 @@ describe('AppIcon', () => {
     const load = jest
       .spyOn(Font, 'loadAsync')
       .mockReturnValue(new Promise<void>((resolve) => (finishLoad = resolve)));
-    try {
-      render(<AppIcon name="home" size={24} testID="icon" color="black" />);
-      expect(screen.getByTestId('icon', hiddenToo).props.children).toBeNull();
-      expect(load).toHaveBeenCalledWith({ [iconFontFamily]: expect.anything() });
+    render(<AppIcon name="home" size={24} testID="icon" color="black" />);
+    expect(screen.getByTestId('icon', hiddenToo).props.children).toBeNull();
+    expect(load).toHaveBeenCalledWith({ [iconFontFamily]: expect.anything() });
 
-      await act(async () => finishLoad());
-      expect(screen.getByTestId('icon', hiddenToo).props.children).toBe(iconGlyphs.home);
-    } finally {
-      jest.restoreAllMocks();
-    }
+    await act(async () => finishLoad());
+    expect(screen.getByTestId('icon', hiddenToo).props.children).toBe(iconGlyphs.home);
   });
 });
 

@@ -33,7 +33,7 @@ describe('observable value', () => {
     act(() => {
       count.value = 2;
     });
-    expect(screen.getByText('count 2')).toBeTruthy();
+    expect(screen.getByText(/^count/)).toHaveTextContent('count 2');
     expect(renders).toBe(2);
   });
 });

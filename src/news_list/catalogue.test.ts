@@ -15,7 +15,6 @@ import { TvNewsList } from './tv_new_list';
 const ROOT = path.join(__dirname, '..', '..');
 const TWO_OUTLETS = ['img1', 'title1', 'img2', 'title2'];
 const ONE_OUTLET = ['img', 'title'];
-const ALL_KEYS = [...TWO_OUTLETS, ...ONE_OUTLET];
 
 const LISTS = [
   { name: 'BanglaNewsList', make: () => new BanglaNewsList(), rows: 15, keys: TWO_OUTLETS, folders: { bangla_icons: 30 } },
@@ -48,9 +47,6 @@ describe('outlet catalogue', () => {
     for (const row of list.rows) {
       expect([...row.keys()]).toEqual(keys);
       for (const key of keys) expect(row.get(key)).toMatch(/./);
-      for (const other of [...ALL_KEYS.filter((k) => !keys.includes(k)), 'url', 'img3', '']) {
-        expect(row.get(other)).toBeUndefined();
-      }
     }
     const byFolder: Record<string, number> = {};
     for (const row of list.rows) {

@@ -8,7 +8,8 @@ import { nativeCommands, nativeEvent, nativeModule } from './fake_native_web_vie
 import { failureReasons, failureTitle, retryLabel } from './load_failure_view';
 import { ReaderWebView } from './reader_web_view';
 import type { ReaderWebViewController } from './reader_web_view_types';
-import { barValue, currentRoute, openReader, recordingHandlers, renderReaderApp } from './reader_test_support';
+import { renderStack } from '../test_support/stack_harness';
+import { barValue, currentRoute, openReader, recordingHandlers } from './reader_test_support';
 
 // The reader on the Android path: the real web view component, whose native view and
 // module are faked at their lowest level (jest.setup.ts), and the real system back button.
@@ -18,7 +19,7 @@ const openURL = Linking.openURL as jest.Mock;
 const shouldStart = nativeModule.default.shouldStartLoadWithLockIdentifier;
 
 function renderReader() {
-  renderReaderApp();
+  renderStack();
   openReader({ arguments: [outlet] });
   // The page transition ends on timers of its own.
   act(() => jest.runOnlyPendingTimers());
@@ -58,7 +59,9 @@ async function settle() {
 }
 
 async function pressSystemBack() {
-  DeviceEventEmitter.emit('hardwareBackPress');
+  act(() => {
+    DeviceEventEmitter.emit('hardwareBackPress');
+  });
   await settle();
   act(() => jest.runOnlyPendingTimers());
 }
@@ -130,7 +133,7 @@ describe('the reader on Android', () => {
     fire('onLoadingFinish', { loading: false });
     fire('onLoadingError', { code, description });
     expect(failureShown()).toBe(true);
-    expect(screen.getByText(reason)).toBeTruthy();
+    expect(screen.getByText(reason)).toBeVisible();
     expect(screen.queryByText('Error loading page', { includeHiddenElements: true })).toBeNull();
     expect(barValue()).toBeUndefined();
   });
@@ -296,7 +299,7 @@ describe('the reader on Android', () => {
 
     fire('onRenderProcessGone', { didCrash: true });
     expect(nativeViews()).toHaveLength(0);
-    expect(screen.getByText(failureReasons.stopped)).toBeTruthy();
+    expect(screen.getByText(failureReasons.stopped)).toBeVisible();
 
     fireEvent.press(screen.getByText(retryLabel));
     expect(nativeView().props.newSource).toEqual({ uri: `${outlet}news` });

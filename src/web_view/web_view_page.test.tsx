@@ -6,37 +6,18 @@ import { navigationRef, pushPage } from '../kit/navigation';
 import { register, resetRegistry } from '../kit/registry';
 import { fakeSystemBack } from '../platform/fake_system_back';
 import { webViewRoute } from '../routes';
+import { renderStack } from '../test_support/stack_harness';
+import { fakeReaderWebView } from './fake_reader_web_view';
 import type { ReaderWebViewProps } from './reader_web_view_types';
-import { barValue, currentRoute, openReader, renderReaderApp as renderApp } from './reader_test_support';
+import { barValue, currentRoute, openReader } from './reader_test_support';
 import { cannotOpenMessage, readerUrl } from './web_view_page';
 
 // The web view and the system back button are platform edges: these fakes let a test
 // fire page events and back presses whenever it wants.
-const mockWebView = {
-  props: null as ReaderWebViewProps | null,
-  controller: {
-    canGoBack: jest.fn(async () => false),
-    goBack: jest.fn(),
-    reload: jest.fn(),
-    load: jest.fn(),
-    clearCache: jest.fn(),
-  },
-};
-jest.mock('./reader_web_view', () => ({
-  ReaderWebView: (props: ReaderWebViewProps) => {
-    mockWebView.props = props;
-    const { onController } = props;
-    jest.requireActual<typeof import('react')>('react').useEffect(
-      () => onController(mockWebView.controller),
-      [onController],
-    );
-    return null;
-  },
-}));
-
+jest.mock('./reader_web_view', () => require('./fake_reader_web_view'));
 jest.mock('../platform/system_back', () => require('../platform/fake_system_back'));
 
-const fire = (event: (props: ReaderWebViewProps) => void) => act(() => event(mockWebView.props!));
+const fire = (event: (props: ReaderWebViewProps) => void) => act(() => event(fakeReaderWebView.props!));
 
 async function pressBack() {
   await act(async () => {
@@ -45,24 +26,30 @@ async function pressBack() {
 }
 
 beforeEach(() => {
-  mockWebView.props = null;
+  fakeReaderWebView.reset();
+  fakeSystemBack.reset();
   jest.clearAllMocks();
+  jest.useFakeTimers();
   resetRegistry();
   register(new NetworkController(), { permanent: true });
   (Linking.openURL as jest.Mock).mockResolvedValue(true);
-  mockWebView.controller.canGoBack.mockResolvedValue(false);
+});
+
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
 });
 
 describe('web reader', () => {
   test('loads element 0 of the arguments and shows the bar at 0 before any page event', () => {
-    renderApp();
+    renderStack();
     openReader({ arguments: ['https://www.prothomalo.com/', 'ignored'] });
-    expect(mockWebView.props?.url).toBe('https://www.prothomalo.com/');
+    expect(fakeReaderWebView.props?.url).toBe('https://www.prothomalo.com/');
     expect(barValue()).toBe(0);
   });
 
   test('the loading bar follows the page events and is gone at 100', () => {
-    renderApp();
+    renderStack();
     openReader({ arguments: ['https://www.prothomalo.com/'] });
     const steps: [string, (props: ReaderWebViewProps) => void, number | undefined][] = [
       ['progress 40', (p) => p.handlers.onProgress(40), 40],
@@ -86,7 +73,7 @@ describe('web reader', () => {
   });
 
   test('the web view asks the navigation rule; a YouTube link goes to the system and leaves the bar as it was', () => {
-    renderApp();
+    renderStack();
     openReader({ arguments: ['https://www.prothomalo.com/'] });
     fire((p) => p.handlers.onProgress(100));
     let allowed = true;
@@ -99,24 +86,24 @@ describe('web reader', () => {
   });
 
   test('back steps through the site history, then closes the reader and clears the cache', async () => {
-    renderApp();
+    renderStack();
     openReader({ arguments: ['https://www.prothomalo.com/'] });
-    mockWebView.controller.canGoBack.mockResolvedValueOnce(true).mockResolvedValueOnce(true);
+    fakeReaderWebView.controller.canGoBack.mockResolvedValueOnce(true).mockResolvedValueOnce(true);
     await pressBack();
     await pressBack();
-    expect(mockWebView.controller.goBack).toHaveBeenCalledTimes(2);
+    expect(fakeReaderWebView.controller.goBack).toHaveBeenCalledTimes(2);
     expect(currentRoute()).toBe(webViewRoute);
-    expect(mockWebView.controller.clearCache).not.toHaveBeenCalled();
+    expect(fakeReaderWebView.controller.clearCache).not.toHaveBeenCalled();
     await pressBack();
     expect(currentRoute()).toBe('/');
-    expect(screen.getByText('home')).toBeTruthy();
-    expect(mockWebView.controller.clearCache).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('home')).toBeVisible();
+    expect(fakeReaderWebView.controller.clearCache).toHaveBeenCalledTimes(1);
   });
 
   test('page events that arrive after the reader has closed change nothing and raise nothing', async () => {
-    renderApp();
+    renderStack();
     openReader({ arguments: ['https://www.prothomalo.com/'] });
-    const late = mockWebView.props!;
+    const late = fakeReaderWebView.props!;
     await pressBack();
     expect(currentRoute()).toBe('/');
     expect(() =>
@@ -140,10 +127,10 @@ describe('web reader', () => {
     ['another scheme', { arguments: ['javascript:alert(1)'] }],
     ['an empty text', { arguments: [''] }],
   ])('%s shows a plain message instead of a page, and back closes it', async (_name, params) => {
-    renderApp();
+    renderStack();
     openReader(params);
-    expect(screen.getByText(cannotOpenMessage)).toBeTruthy();
-    expect(mockWebView.props).toBeNull();
+    expect(screen.getByText(cannotOpenMessage)).toBeVisible();
+    expect(fakeReaderWebView.props).toBeNull();
     await pressBack();
     expect(currentRoute()).toBe('/');
   });
@@ -159,12 +146,12 @@ describe('web reader', () => {
   });
 
   test('a second push while the reader is current opens no second reader', () => {
-    renderApp();
+    renderStack();
     act(() => {
       pushPage(webViewRoute, ['https://www.prothomalo.com/']);
       pushPage(webViewRoute, ['https://www.kalerkantho.com/']);
     });
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['/', webViewRoute]);
-    expect(mockWebView.props?.url).toBe('https://www.prothomalo.com/');
+    expect(fakeReaderWebView.props?.url).toBe('https://www.prothomalo.com/');
   });
 });

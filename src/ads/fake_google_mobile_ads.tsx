@@ -2,7 +2,7 @@ import { View, type ViewProps } from 'react-native';
 
 /**
  * Jest's stand-in for the ads SDK, which has no native side under Jest. Every
- * test gets it in place of the package: ads are created and asked to load, and
+ * test gets it in place of the package (jest.setup.ts): ads are created and asked to load, and
  * nothing more happens unless a test fires their events. The app reaches the
  * SDK only through src/ads/ads_sdk.tsx, whose own test drives this.
  */

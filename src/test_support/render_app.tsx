@@ -1,0 +1,39 @@
+import { act, render } from '@testing-library/react-native';
+
+import { fakeAds } from '../ads/fake_ads_sdk';
+import { fakeConnectivity } from '../connectivity/fake_connectivity_monitor';
+import { resetRegistry } from '../kit/registry';
+import { MyApp } from '../main';
+import { fakeNativeDrawer } from '../platform/fake_native_renderer';
+import { fakeReaderWebView } from '../web_view/fake_reader_web_view';
+import { fakeSystemBack } from '../platform/fake_system_back';
+
+/**
+ * Gives each test of the whole app a fresh start: an empty registry, every
+ * fake back at its start, no recorded calls, and fake timers. The stack's page
+ * transitions and the drawer's slide run on timers: at each test's end the
+ * timers still pending run inside act, so their updates stay in the test.
+ * Call it once at the top of a test file.
+ */
+export function freshAppForEachTest(): void {
+  beforeEach(() => {
+    resetRegistry();
+    fakeAds.reset();
+    fakeConnectivity.reset();
+    fakeNativeDrawer.reset();
+    fakeReaderWebView.reset();
+    fakeSystemBack.reset();
+    jest.clearAllMocks();
+    jest.useFakeTimers();
+  });
+
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+}
+
+/** Renders the whole app, as its entry point does. */
+export function renderApp() {
+  return render(<MyApp />);
+}
