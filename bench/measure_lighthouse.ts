@@ -12,7 +12,7 @@ export async function lighthousePerformance(url: string): Promise<number> {
   const chrome = await launch({ chromePath: findChromium(), chromeFlags: ['--headless=new', '--no-sandbox', ...quietFlags] });
   try {
     const result = await lighthouse(url, { port: chrome.port, onlyCategories: ['performance'], logLevel: 'error' });
-    const score = result?.lhr.categories.performance.score;
+    const score = result?.lhr.categories.performance?.score;
     if (score === undefined || score === null) throw new Error(`Lighthouse gave no performance score for ${url}`);
     return Math.round(score * 100);
   } finally {

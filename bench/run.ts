@@ -103,15 +103,19 @@ async function main(): Promise<void> {
       process.stdout.write(`Timing ${runs} card taps...\n`);
       const tapToReaderMs = await tapToReaderSamples(appServer.url, runs);
 
-      const timings = (name: BuildName) => ({
-        ...sizes[name],
-        hermesWithoutDebugInfoBytes: unstripped[name],
-        startupMs: median(loads[name].map((load) => load.ms)),
-        slowStartupMs: median(slowLoads[name].map((load) => load.ms)),
+      const timings = (name: BuildName) => {
         // What a cold load fetches is the same from load to load: the first one's is shown.
-        fetchedBeforeFirst: summariseFetched(loads[name][0].fetched, builds[name].showingLogos),
-        lighthousePerformance: median(scores[name]),
-      });
+        const [firstLoad] = loads[name];
+        if (!firstLoad) throw new Error(`no cold load of ${name} was timed`);
+        return {
+          ...sizes[name],
+          hermesWithoutDebugInfoBytes: unstripped[name],
+          startupMs: median(loads[name].map((load) => load.ms)),
+          slowStartupMs: median(slowLoads[name].map((load) => load.ms)),
+          fetchedBeforeFirst: summariseFetched(firstLoad.fetched, builds[name].showingLogos),
+          lighthousePerformance: median(scores[name]),
+        };
+      };
       const result: BenchResult = {
         date: new Date().toISOString(),
         cores: os.availableParallelism(),

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { closeInterstitialIfShown, testInterstitial } from './support/ads';
 import { cardLocator, scrollToEnd, showTab } from './support/home_screen';
 import { tabLabelled } from './support/outlets';
+import { at } from '../src/test_support/present';
 import { leaveReader, readerLocator } from './support/reader';
 import { appSession } from './support/session';
 
@@ -13,7 +14,7 @@ const adSettleMs = 600;
 
 /** Opens the reader from the first card of `label`, and says whether the test interstitial came up over it. */
 async function tapFirstCardOn(page: Page, label: string): Promise<boolean> {
-  const [card] = await showTab(page, tabLabelled(label));
+  const card = at(await showTab(page, tabLabelled(label)), 0, `card on "${label}"`);
   await cardLocator(page, card).click();
   await readerLocator(page).waitFor();
   await page.waitForTimeout(adSettleMs);
@@ -64,7 +65,7 @@ test('the banner strip sits 52 high under the tabs, with the whole 320 × 50 ban
 
   // The tabbed area ends where the strip starts: the last card scrolls into view above it.
   const cards = await scrollToEnd(page);
-  const last = cards[cards.length - 1];
+  const last = at(cards, cards.length - 1, 'card');
   expect(last.y + last.height).toBeLessThanOrEqual(strip.y);
   await session.screenshot('banner strip under the tabs');
 

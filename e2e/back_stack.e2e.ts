@@ -4,6 +4,7 @@ import { closeInterstitialIfShown, testInterstitial } from './support/ads';
 import { settledCards } from './support/home_screen';
 import { readerLocator } from './support/reader';
 import { appSession } from './support/session';
+import { at } from '../src/test_support/present';
 
 // Faults that the monkey run and rough hands found, each replayed as the short path that shows it.
 const session = appSession();
@@ -22,7 +23,7 @@ const comeToRest = (page: Page) => page.waitForTimeout(900);
 describe('the back stack in step with the screen', () => {
   test('a double click on the scrim of the just-opened drawer closes the drawer and opens no card under it', async () => {
     const { page } = session;
-    const [, card] = await settledCards(page);
+    const card = at(await settledCards(page), 1, 'the right-hand card');
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
     const panel = await page.getByTestId('drawer-header').boundingBox();
     if (!panel) throw new Error('the drawer did not open');
@@ -40,7 +41,7 @@ describe('the back stack in step with the screen', () => {
 
   test('a mouse drag that starts on a card opens no card', async () => {
     const { page } = session;
-    const [, card] = await settledCards(page);
+    const card = at(await settledCards(page), 1, 'the right-hand card');
     const y = card.y + card.height / 2;
     // The page follows the mouse, so the drag ends on the card it started on.
     await page.mouse.move(card.x + card.width * 0.75, y);
@@ -55,7 +56,8 @@ describe('the back stack in step with the screen', () => {
 
   test('after a burst of card taps and Escape, the reader left open has its back entry and browser back closes it', async () => {
     const { page } = session;
-    const [first, second] = await settledCards(page);
+    const cards = await settledCards(page);
+    const [first, second] = [at(cards, 0, 'the first card'), at(cards, 1, 'the second card')];
     for (const card of [first, second, first, second, first]) {
       await page.mouse.click(card.x + card.width / 2, card.y + card.height / 2);
       await closeInterstitialIfShown(page);
@@ -70,6 +72,23 @@ describe('the back stack in step with the screen', () => {
     await page.goBack({ waitUntil: 'commit' });
     await readerLocator(page).waitFor({ state: 'detached' });
     expect(page.url()).toBe(`${process.env.E2E_BASE_URL}/`);
+    expect(await backEntries(page)).toBe(0);
+  });
+
+  // Monkey seed 20261221, 400 events: the drawer shut at #353 but its content stayed built.
+  test('a drawer shut without its slide-end event still drops its content once the slide time is over', async () => {
+    const { page } = session;
+    await settledCards(page);
+    // A slide cut short or never started sends no end event: here none reaches the drawer.
+    await page.evaluate(() => {
+      window.addEventListener('transitionend', (event) => event.stopImmediatePropagation(), { capture: true });
+    });
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await page.getByRole('button', { name: 'Share app' }).waitFor();
+    await page.keyboard.press('Escape');
+    await comeToRest(page);
+
+    expect(await page.getByText('Share app', { exact: true }).count()).toBe(0);
     expect(await backEntries(page)).toBe(0);
   });
 });

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { drawerClosed, drawerOpened, menuButton } from './support/drawer';
 import { cardLocator, showTab } from './support/home_screen';
 import { tabLabelled } from './support/outlets';
+import { at } from '../src/test_support/present';
 import { type BackGesture, leaveReader, readerAfterTap } from './support/reader';
 import { appSession } from './support/session';
 
@@ -79,7 +80,7 @@ describe('the focus after the reader', () => {
   test.each<BackGesture>(['Escape', 'browser back'])('after %s the focus is back on the card that opened it', async (gesture) => {
     const { page } = session;
     const cards = await showTab(page, tabLabelled('Sports news'));
-    const card = cards[3];
+    const card = at(cards, 3, 'card');
     await cardLocator(page, card).focus();
     await page.keyboard.press('Enter');
     await readerAfterTap(page);

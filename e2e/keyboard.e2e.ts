@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { cardLocator, cardSelector, selectedTabLabel, showTab, tabLocator } from './support/home_screen';
 import { homeTabs, siteName } from './support/outlets';
+import { at } from '../src/test_support/present';
 import { leaveReader, openedUrl, readerAfterTap } from './support/reader';
 import { appSession } from './support/session';
 
@@ -65,7 +66,7 @@ test.each(homeTabs)('"$label": Enter on a focused card opens its site', async (t
   const { page } = session;
   const cards = await showTab(page, tab);
   const index = cards.length - 1;
-  await cardLocator(page, cards[index]).focus();
+  await cardLocator(page, at(cards, index, 'card')).focus();
   await page.keyboard.press('Enter');
   await readerAfterTap(page);
   expect(await openedUrl(page)).toBe(tab.urls[index]);

@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { drawerClosed, drawerHeader, drawerOpened, menuButton } from './support/drawer';
 import { cardLocator, selectedTabLabel, settledCards, showTab, tabLocator } from './support/home_screen';
 import { tabLabelled } from './support/outlets';
+import { at } from '../src/test_support/present';
 import { appSession } from './support/session';
 
 const session = appSession();
@@ -126,7 +127,7 @@ describe('navigation drawer', () => {
     await page.getByText('Home', { exact: true }).click();
     await drawerClosed(page);
     expect(await selectedTabLabel(page)).toBe('English news');
-    const [firstCard] = await settledCards(page);
+    const firstCard = at(await settledCards(page), 0, 'card');
     expect(await cardLocator(page, firstCard).isVisible()).toBe(true);
     expect(await uncovered(tabBarElement(page))).toBe(true);
   });

@@ -9,6 +9,7 @@ import {
   sightOf,
 } from './support/home_screen';
 import { siteName, tabLabelled } from './support/outlets';
+import { at } from '../src/test_support/present';
 import {
   type BackGesture,
   leaveReader,
@@ -32,7 +33,7 @@ test.each(taps)(
   async ({ tab: label, index, back }) => {
     const { page } = session;
     const tab = tabLabelled(label);
-    const card = (await showTab(page, tab))[index];
+    const card = at(await showTab(page, tab), index, `card on "${label}"`);
     expect(card.label).toBe(siteName(tab.urls[index]));
 
     await cardLocator(page, card).click();
@@ -75,7 +76,7 @@ const quickPairs: { gesture: string; tapTwice(card: Locator): Promise<void> }[] 
 
 test.each(quickPairs)('$gesture on a card opens one reader, and one back returns home', async ({ tapTwice }) => {
   const { page } = session;
-  const [card] = await settledCards(page);
+  const card = at(await settledCards(page), 0, 'card');
   await cardLocator(page, card).click();
   await readerAfterTap(page);
   await leaveReader(page, 'Escape');

@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import { cardLocator, showTab } from './support/home_screen';
 import { tabLabelled } from './support/outlets';
+import { at } from '../src/test_support/present';
 import { openedUrl, readerAfterTap, readerFrame, readerLocator, readerProgress } from './support/reader';
 import { artifactsDir } from './support/paths';
 import { appSession } from './support/session';
@@ -26,8 +27,9 @@ async function serveOutletWithVideoLink(url: string): Promise<void> {
 test('a link that opens a new window goes to a new browser tab, and the reader stays on its site', async () => {
   const { page } = session;
   const tab = tabLabelled('Bangla news');
-  const [card] = await showTab(page, tab);
-  await serveOutletWithVideoLink(tab.urls[0]);
+  const card = at(await showTab(page, tab), 0, 'card');
+  const url = at(tab.urls, 0, 'outlet URL');
+  await serveOutletWithVideoLink(url);
 
   await cardLocator(page, card).click();
   await readerAfterTap(page);

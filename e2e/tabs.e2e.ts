@@ -8,6 +8,7 @@ import {
   unseenLogos,
 } from './support/home_screen';
 import { homeTabs, siteName, tabLabelled } from './support/outlets';
+import { at } from '../src/test_support/present';
 import { appSession } from './support/session';
 
 const session = appSession();
@@ -18,13 +19,13 @@ test.each(homeTabs)(
     const { page } = session;
     const first = await showTab(page, tab);
     expect(await selectedTabLabel(page)).toBe(tab.label);
-    expect(first[0].label).toBe(siteName(tab.urls[0]));
+    expect(at(first, 0, 'card').label).toBe(siteName(tab.urls[0]));
     expect(await unseenLogos(page, first)).toEqual([]);
 
     const end = await scrollToEnd(page);
     expect(end).toHaveLength(tab.cardCount);
     expect(end.map((card) => card.label)).toEqual(tab.urls.map(siteName));
-    expect(await sightOf(page, end[end.length - 1])).toBe(inFullView);
+    expect(await sightOf(page, at(end, end.length - 1, 'card'))).toBe(inFullView);
     expect(await unseenLogos(page, end)).toEqual([]);
   },
 );
@@ -38,8 +39,9 @@ test('the TV grid has three square columns and ends with a row of two cards on t
   const rowSizes = [...rows.values()].map((row) => row.length);
   expect(rowSizes).toEqual([3, 3, 3, 3, 3, 2]);
 
-  const [firstRow] = rows.values();
-  const lastRow = [...rows.values()][rows.size - 1];
+  const rowList = [...rows.values()];
+  const firstRow = at(rowList, 0, 'card row');
+  const lastRow = at(rowList, rowList.length - 1, 'card row');
   expect(lastRow.map((card) => Math.round(card.x))).toEqual(firstRow.slice(0, 2).map((card) => Math.round(card.x)));
   for (const card of cards) expect(card.width).toBeCloseTo(card.height, 0);
 });

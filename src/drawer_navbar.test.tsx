@@ -16,9 +16,9 @@ const settle = () => new Promise((resolve) => setImmediate(resolve));
 describe('navigation drawer', () => {
   test('the header: green block 200 high with a top inset of 20, round logo of 70, name at 15 and tagline at 18 in white', () => {
     render(<DrawerNavbar closeDrawer={() => {}} />);
-    const [header, logoBox, circle] = ['drawer-header', 'drawer-logo-box', 'drawer-logo-circle'].map((id) =>
-      screen.getByTestId(id),
-    );
+    const header = screen.getByTestId('drawer-header');
+    const logoBox = screen.getByTestId('drawer-logo-box');
+    const circle = screen.getByTestId('drawer-logo-circle');
     expect(style(header)).toMatchObject({ height: 200, paddingTop: 20, backgroundColor: AppColors.appcolor });
     expect(style(logoBox)).toMatchObject({ height: 70, marginBottom: 10, alignSelf: 'stretch', alignItems: 'center' });
     expect(style(circle)).toMatchObject({ width: 70, height: 70, borderRadius: 35, overflow: 'hidden' });

@@ -13,6 +13,7 @@ import { SportNewsList } from './news_list/sport_news_list';
 import { TvNewsList } from './news_list/tv_new_list';
 import { freshAppForEachTest, renderApp } from './test_support/render_app';
 import { webViewRoute } from './routes';
+import { at } from './test_support/present';
 
 // The ads SDK and the connectivity monitor are platform edges: their fakes let
 // a test finish or fail ad loads, close ads, and send connectivity reports.
@@ -23,7 +24,7 @@ jest.mock('./connectivity/connectivity_monitor', () => require('./connectivity/f
 const report = fakeConnectivity.report;
 
 /** The name of the first card that `list` gives its screen. */
-const firstCardOf = (list: CatalogueList) => siteName(outletsOf(list.rows[0])[0].url);
+const firstCardOf = (list: CatalogueList) => siteName(at(outletsOf(at(list.rows, 0, 'row')), 0, 'outlet').url);
 
 /** The first card of three different tabs. */
 const cards = {
@@ -138,7 +139,7 @@ describe('home banner', () => {
   test('the banner is released when the home screen goes away', () => {
     const { unmount } = renderApp();
     act(() => fakeAds.finishBannerLoad());
-    const [{ banner }] = fakeAds.bannerRequests;
+    const { banner } = at(fakeAds.bannerRequests, 0, 'banner request');
     unmount();
     expect(fakeAds.disposedBanners).toEqual([banner]);
   });

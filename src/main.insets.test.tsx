@@ -7,6 +7,7 @@ import { fakeAds } from './ads/fake_ads_sdk';
 import { fakeConnectivity } from './connectivity/fake_connectivity_monitor';
 import { AppColors } from './consts/colors';
 import { freshAppForEachTest, renderApp } from './test_support/render_app';
+import { at } from './test_support/present';
 
 // The ads SDK and the connectivity monitor are platform edges, replaced by fakes the test drives.
 jest.mock('./ads/ads_sdk', () => require('./ads/fake_ads_sdk'));
@@ -69,7 +70,7 @@ function spaceBeside(element: ReactTestInstance, edge: Edge): number {
 function titleBar(): ReactTestInstance {
   let bar: ReactTestInstance | undefined;
   // The drawer's header says the name too, and hides the title bar from screen readers while open.
-  const [title] = screen.getAllByText('Tavrelo', { includeHiddenElements: true });
+  const title = at(screen.getAllByText('Tavrelo', { includeHiddenElements: true }), 0, 'title');
   for (let current: ReactTestInstance | null = title; current; current = current.parent) {
     if (isHost(current) && styleOf(current).backgroundColor === AppColors.appcolor) bar = current;
   }

@@ -11,6 +11,7 @@ import { SportsNews } from './child_page/sports_news';
 import { navigationRef, pushPage } from './kit/navigation';
 import { freshAppForEachTest, renderApp } from './test_support/render_app';
 import { webViewRoute } from './routes';
+import { at } from './test_support/present';
 
 jest.mock('./platform/system_back', () => require('./platform/fake_system_back'));
 
@@ -26,7 +27,7 @@ function spyOnPageListRenders() {
 /** The tabs (by number) whose category page has been built. */
 const builtPages = () => pages.flatMap((Page, tab) => (screen.UNSAFE_queryAllByType(Page).length > 0 ? [tab] : []));
 const placeholders = () => screen.queryAllByTestId('page-placeholder', { includeHiddenElements: true }).length;
-const firstLogoLoaded = () => fireEvent(screen.getAllByTestId('logo-box')[0], 'loadEnd');
+const firstLogoLoaded = () => fireEvent(at(screen.getAllByTestId('logo-box'), 0, 'logo box'), 'loadEnd');
 const selectTab = (label: string) => fireEvent.press(screen.getByRole('tab', { name: label }));
 
 freshAppForEachTest();
@@ -75,7 +76,11 @@ describe('the home screen under the reader', () => {
     renderApp();
     firstLogoLoaded();
     const pageListRenders = spyOnPageListRenders();
-    const [frame] = screen.UNSAFE_getByType(TabView).findAll((node) => typeof node.type === 'string' && !!node.props.onLayout);
+    const frame = at(
+      screen.UNSAFE_getByType(TabView).findAll((node) => typeof node.type === 'string' && !!node.props.onLayout),
+      0,
+      'laid-out frame',
+    );
     for (const height of [500, 452]) {
       fireEvent(frame, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 750, height } } });
     }

@@ -48,7 +48,10 @@ function kindAt(fraction: number): EventKind {
     left -= weights[kind];
     if (left < 0) return kind;
   }
-  return kinds[kinds.length - 1];
+  // A fraction that rounding carries to the very end falls to the last kind.
+  const last = kinds[kinds.length - 1];
+  if (last === undefined) throw new Error('no monkey event kinds to draw from');
+  return last;
 }
 
 export function eventStream(random: SeededRandom, count: number): MonkeyEvent[] {

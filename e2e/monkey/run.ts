@@ -136,7 +136,8 @@ async function main(): Promise<void> {
     };
 
     for (index = 0; index < events.length; index += 1) {
-      const event: MonkeyEvent = events[index];
+      const event: MonkeyEvent | undefined = events[index];
+      if (!event) throw new Error(`no monkey event #${index} of ${events.length}`);
       let note: string;
       if (event.kind === 'browser back') {
         note = await browserBack(page, server.url);

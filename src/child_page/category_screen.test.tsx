@@ -15,6 +15,7 @@ import { OnlineNewsList } from '../news_list/online_news_list';
 import { SportNewsList } from '../news_list/sport_news_list';
 import { TvNewsList } from '../news_list/tv_new_list';
 import { webViewRoute } from '../routes';
+import { at } from '../test_support/present';
 import { PlainReader, renderStack } from '../test_support/stack_harness';
 import { BanglaNewspaper } from './bangla_newspaper';
 import { BanglaTvNews } from './bangla_tv_news';
@@ -48,7 +49,7 @@ describe('category screens', () => {
     ['left', 0],
     ['right', 1],
   ])('the %s card of a row opens the reader on its own URL', (_side, position) => {
-    const { url } = outletsOf(new SportNewsList().rows[1])[position];
+    const { url } = at(outletsOf(at(new SportNewsList().rows, 1, 'sports row')), position, 'outlet');
     renderScreen(SportsNews);
     fireEvent.press(screen.getByLabelText(siteName(url)));
     expect(navigationRef.getCurrentRoute()?.name).toBe(webViewRoute);
@@ -56,26 +57,26 @@ describe('category screens', () => {
   });
 
   test('a TV card opens the reader on its URL', () => {
-    const [{ url }] = outletsOf(new TvNewsList().rows[16]);
+    const { url } = at(outletsOf(at(new TvNewsList().rows, 16, 'TV row')), 0, 'outlet');
     renderScreen(BanglaTvNews);
     fireEvent.press(screen.getByLabelText(siteName(url)));
     expect(currentRouteArguments()).toEqual([url]);
   });
 
   test('both cards of the English row that lists one site twice open that site', () => {
-    const [{ url }] = outletsOf(new EnglishNewsList().rows[1]);
+    const { url } = at(outletsOf(at(new EnglishNewsList().rows, 1, 'English row')), 0, 'outlet');
     renderScreen(EnglishNews);
     expect(screen.getAllByLabelText(siteName(url))).toHaveLength(2);
     for (const side of [0, 1]) {
       act(() => navigationRef.resetRoot({ index: 0, routes: [{ name: '/' }] }));
-      fireEvent.press(screen.getAllByLabelText(siteName(url))[side]);
+      fireEvent.press(at(screen.getAllByLabelText(siteName(url)), side, 'card'));
       expect(currentRouteArguments()).toEqual([url]);
     }
   });
 
   test('a quick second tap opens one reader only', () => {
     renderScreen(SportsNews);
-    const card = screen.getAllByRole('button')[0];
+    const card = at(screen.getAllByRole('button'), 0, 'card');
     fireEvent.press(card);
     fireEvent.press(card);
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['/', webViewRoute]);
@@ -88,7 +89,7 @@ describe('category screens', () => {
     ['a drag down the list', { pageX: 100, pageY: 260 }, false],
   ])('%s opens the reader: %p, %p', (_name, release, opens) => {
     renderScreen(SportsNews);
-    const card = screen.getAllByRole('button')[0];
+    const card = at(screen.getAllByRole('button'), 0, 'card');
     fireEvent(card, 'pressIn', { nativeEvent: { pageX: 100, pageY: 200 } });
     fireEvent.press(card, { nativeEvent: release });
     expect(navigationRef.getCurrentRoute()?.name).toBe(opens ? webViewRoute : '/');
@@ -117,7 +118,7 @@ describe('category screens', () => {
 
   test('logo boxes are sized from the window and rebuilt after a rotation', () => {
     const boxSize = () => {
-      const { width, height } = StyleSheet.flatten(screen.getAllByTestId('logo-box')[0].props.style);
+      const { width, height } = StyleSheet.flatten(at(screen.getAllByTestId('logo-box'), 0, 'logo box').props.style);
       return [Number(width.toFixed(2)), Number(height.toFixed(2))];
     };
     renderScreen(BanglaNewspaper);
@@ -180,7 +181,7 @@ describe('what a list builds at first', () => {
       wrapper: ({ children }) => <LogoShownContext.Provider value={logoShown}>{children}</LogoShownContext.Provider>,
     });
     expect(logoShown).not.toHaveBeenCalled();
-    fireEvent(screen.getAllByTestId('logo-box')[0], 'loadEnd');
+    fireEvent(at(screen.getAllByTestId('logo-box'), 0, 'logo box'), 'loadEnd');
     expect(logoShown).toHaveBeenCalledTimes(1);
   });
 });

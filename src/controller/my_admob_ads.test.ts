@@ -1,5 +1,6 @@
 import { fakeAds } from '../ads/fake_ads_sdk';
 import { MyAdmobAds } from './my_admob_ads';
+import { at } from '../test_support/present';
 
 jest.mock('../ads/ads_sdk', () => require('../ads/fake_ads_sdk'));
 
@@ -61,7 +62,8 @@ describe('interstitial holder cycle', () => {
     const { holder, ad } = holderWithAd();
     holder.showInterstitialAd();
     holder.showInterstitialAd();
-    const [first, second] = fakeAds.shows;
+    const first = at(fakeAds.shows, 0, 'show');
+    const second = at(fakeAds.shows, 1, 'show');
     expect(second.ad).toBe(ad);
     expect(second.pair).not.toBe(first.pair);
     expect(holder.interstitialAd).toBe(ad);

@@ -11,6 +11,7 @@ import { logoAssets } from './logo_assets';
 import { OnlineNewsList } from './online_news_list';
 import { SportNewsList } from './sport_news_list';
 import { TvNewsList } from './tv_new_list';
+import { at } from '../test_support/present';
 
 const ROOT = path.join(__dirname, '..', '..');
 const TWO_OUTLETS = ['img1', 'title1', 'img2', 'title2'];
@@ -64,7 +65,9 @@ describe('outlet catalogue', () => {
   test('105 outlets; paths unique; URLs unique but for the two Dhaka Post cards', () => {
     expect(outlets).toHaveLength(105);
     expect(repeated(catalogueImages)).toEqual([]);
-    const [left, right] = outletsOf(new EnglishNewsList().rows[1]);
+    const englishRow = outletsOf(at(new EnglishNewsList().rows, 1, 'English row'));
+    const left = at(englishRow, 0, 'outlet');
+    const right = at(englishRow, 1, 'outlet');
     expect(right.url).toBe(left.url);
     expect(right.logo).not.toBe(left.logo);
     expect(repeated(outlets.map((o) => o.url))).toEqual([left.url]);

@@ -41,7 +41,7 @@ export function isWebUrl(url: string): boolean {
  */
 export function routeOfLink(url: string): LinkRoute {
   if (url.startsWith(youtubeHomePage)) return { to: 'system', url };
-  const scheme = schemePattern.exec(url)?.[1].toLowerCase();
+  const scheme = schemePattern.exec(url)?.[1]?.toLowerCase();
   if (scheme === undefined || scheme === 'http' || scheme === 'https' || inPageSchemes.has(scheme)) {
     return { to: 'reader' };
   }
@@ -74,6 +74,7 @@ export function parseIntentLink(url: string): IntentLink | null {
   const match = /^intent:([^#]*)#Intent;([\s\S]*)$/i.exec(url);
   if (!match) return null;
   const [, data, rest] = match;
+  if (data === undefined || rest === undefined) return null;
   const fields = rest.split(';');
   if (fields[fields.length - 1] !== 'end' && fields[fields.length - 2] !== 'end') return null;
 

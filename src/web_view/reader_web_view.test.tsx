@@ -8,6 +8,7 @@ import { nativeCommands, nativeEvent, nativeModule } from './fake_native_web_vie
 import { failureReasons, failureTitle, retryLabel } from './load_failure_view';
 import { ReaderWebView } from './reader_web_view';
 import type { ReaderWebViewController } from './reader_web_view_types';
+import { at } from '../test_support/present';
 import { renderStack } from '../test_support/stack_harness';
 import { barValue, currentRoute, openReader, recordingHandlers } from './reader_test_support';
 
@@ -31,7 +32,7 @@ const nativeViews = () => screen.UNSAFE_root.findAll((node) => (node.type as unk
 function nativeView() {
   const views = nativeViews();
   expect(views).toHaveLength(1);
-  return views[0];
+  return at(views, 0, 'native web view');
 }
 
 interface PageEvent {

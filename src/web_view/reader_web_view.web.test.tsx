@@ -3,6 +3,7 @@ import { act, type ReactNode } from 'react';
 import { ReaderWebView } from './reader_web_view';
 import { recordingHandlers } from './reader_test_support';
 import type { ReaderWebViewController } from './reader_web_view_types';
+import { at } from '../test_support/present';
 
 // The browser preview's web view, rendered into the DOM: an iframe that reports its start and its load.
 
@@ -29,7 +30,7 @@ const frame = () => document.querySelector('iframe')!;
 function events(): unknown[][] {
   const calls = Object.entries(handlers).flatMap(([name, handler]) => {
     const { calls: args, invocationCallOrder } = (handler as jest.Mock).mock;
-    return args.map((callArgs: unknown[], index: number) => ({ order: invocationCallOrder[index], call: [name, ...callArgs] }));
+    return args.map((callArgs: unknown[], index: number) => ({ order: at(invocationCallOrder, index, 'call order'), call: [name, ...callArgs] }));
   });
   return calls.sort((a, b) => a.order - b.order).map(({ call }) => call);
 }
