@@ -22,7 +22,9 @@ module.exports = defineConfig([
     // The scripts' tests are plain JavaScript, run by Jest.
     files: ['scripts/**/*.test.js'],
     languageOptions: {
-      globals: Object.fromEntries(['describe', 'test', 'expect', 'beforeEach', 'afterEach'].map((name) => [name, 'readonly'])),
+      globals: Object.fromEntries(
+        ['describe', 'test', 'expect', 'beforeEach', 'afterEach'].map((name) => [name, 'readonly']),
+      ),
     },
   },
   {

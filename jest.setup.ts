@@ -7,8 +7,13 @@ jest.mock('react-native-google-mobile-ads', () => require('./src/ads/fake_google
 // for old versions (and through a deprecated module); the constants report the version that the app ships instead.
 jest.mock('react-native/src/private/specs_DEPRECATED/modules/NativePlatformConstantsAndroid', () => {
   const { version } = jest.requireActual('react-native/Libraries/Core/ReactNativeVersion');
-  const { default: constants } = jest.requireActual('react-native/src/private/specs_DEPRECATED/modules/NativePlatformConstantsAndroid');
-  return { __esModule: true, default: { ...constants, getConstants: () => ({ ...constants.getConstants(), reactNativeVersion: version }) } };
+  const { default: constants } = jest.requireActual(
+    'react-native/src/private/specs_DEPRECATED/modules/NativePlatformConstantsAndroid',
+  );
+  return {
+    __esModule: true,
+    default: { ...constants, getConstants: () => ({ ...constants.getConstants(), reactNativeVersion: version }) },
+  };
 });
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -17,7 +22,10 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () =>
   require('./src/web_view/fake_native_web_view').nativeComponentModule(),
 );
-jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => require('./src/web_view/fake_native_web_view').nativeModule);
+jest.mock(
+  'react-native-webview/lib/NativeRNCWebViewModule',
+  () => require('./src/web_view/fake_native_web_view').nativeModule,
+);
 
 // NetInfo's native module is absent under Jest; its own mock lets a test drive the listeners.
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));

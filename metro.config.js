@@ -32,7 +32,11 @@ function isStackInteractionManager(originModulePath) {
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (neverRun.has(moduleName)) return { type: 'empty' };
-  if (platform === 'web' && /^react-native(-web(\/dist\/index)?)?$/.test(moduleName) && isStackInteractionManager(context.originModulePath)) {
+  if (
+    platform === 'web' &&
+    /^react-native(-web(\/dist\/index)?)?$/.test(moduleName) &&
+    isStackInteractionManager(context.originModulePath)
+  ) {
     return { type: 'empty' };
   }
   return context.resolveRequest(context, moduleName, platform);

@@ -51,12 +51,14 @@ async function jsObjectBytes(cdp: CDPSession): Promise<number> {
   const fields = snapshot.meta.node_fields;
   const typeNames = snapshot.meta.node_types[0];
   const [typeAt, sizeAt] = [fields.indexOf('type'), fields.indexOf('self_size')];
-  if (typeAt < 0 || sizeAt < 0) throw new Error(`the heap snapshot's nodes have no type or self_size field: ${fields.join(', ')}`);
+  if (typeAt < 0 || sizeAt < 0)
+    throw new Error(`the heap snapshot's nodes have no type or self_size field: ${fields.join(', ')}`);
   let bytes = 0;
   for (let node = 0; node < nodes.length; node += fields.length) {
     const typeIndex = nodes[node + typeAt];
     const size = nodes[node + sizeAt];
-    if (typeIndex === undefined || size === undefined) throw new Error(`the heap snapshot's node list ends inside the node at ${node}`);
+    if (typeIndex === undefined || size === undefined)
+      throw new Error(`the heap snapshot's node list ends inside the node at ${node}`);
     const type = typeNames[typeIndex];
     if (type !== 'code' && type !== 'native') bytes += size;
   }

@@ -9,7 +9,10 @@ export async function lighthousePerformance(url: string): Promise<number> {
   const { launch } = await import('chrome-launcher');
   const { default: lighthouse } = await import('lighthouse');
   // As Playwright's launch does, without the sandbox, which Chromium will not start as root.
-  const chrome = await launch({ chromePath: findChromium(), chromeFlags: ['--headless=new', '--no-sandbox', ...quietFlags] });
+  const chrome = await launch({
+    chromePath: findChromium(),
+    chromeFlags: ['--headless=new', '--no-sandbox', ...quietFlags],
+  });
   try {
     const result = await lighthouse(url, { port: chrome.port, onlyCategories: ['performance'], logLevel: 'error' });
     const score = result?.lhr.categories.performance?.score;

@@ -40,9 +40,7 @@ async function androidPictures(androidExport: string): Promise<string[]> {
 export async function measureSizes(androidExport: string, webExport: string): Promise<BuildSizes> {
   const androidFiles = await filesUnder(androidExport);
   const webJs = (await filesUnder(webExport)).filter((file) => file.endsWith('.js'));
-  const gzipped = await Promise.all(
-    webJs.map(async (file) => gzipSync(await readFile(file), { level: 9 }).length),
-  );
+  const gzipped = await Promise.all(webJs.map(async (file) => gzipSync(await readFile(file), { level: 9 }).length));
   return {
     hermesBundleBytes: await totalBytes(androidFiles.filter((file) => file.endsWith('.hbc'))),
     webJsBytes: await totalBytes(webJs),

@@ -32,7 +32,12 @@ function visibleProbe(selector: string): void {
     for (const element of document.querySelectorAll(selector)) {
       const box = element.getBoundingClientRect();
       const onScreen =
-        box.width > 0 && box.height > 0 && box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
+        box.width > 0 &&
+        box.height > 0 &&
+        box.bottom > 0 &&
+        box.right > 0 &&
+        box.top < innerHeight &&
+        box.left < innerWidth;
       const picture = element.querySelector('img');
       if (onScreen && (!picture || (picture.complete && picture.naturalWidth > 0))) {
         window.benchVisibleAt = performance.now();

@@ -8,7 +8,11 @@ describe('what was fetched before the first card', () => {
     ['nothing', [], { requests: 0, bytes: 0, largestFontBytes: 0, hiddenTabLogos: 0 }],
     [
       'the page, its script and the showing tab logos',
-      [file('/', 1200), file('/_expo/static/js/web/index-1.js', 90_000), file('/assets/assets/bangla_icons/a.1.png', 3000)],
+      [
+        file('/', 1200),
+        file('/_expo/static/js/web/index-1.js', 90_000),
+        file('/assets/assets/bangla_icons/a.1.png', 3000),
+      ],
       { requests: 3, bytes: 94_200, largestFontBytes: 0, hiddenTabLogos: 0 },
     ],
     [
@@ -18,7 +22,11 @@ describe('what was fetched before the first card', () => {
     ],
     [
       'logos of other tabs',
-      [file('/assets/assets/online_icons/b.1.png', 10), file('/assets/assets/chennal_icons/c.2.jpeg', 20), file('/assets/assets/bangla_icons/d.3.jpg', 30)],
+      [
+        file('/assets/assets/online_icons/b.1.png', 10),
+        file('/assets/assets/chennal_icons/c.2.jpeg', 20),
+        file('/assets/assets/bangla_icons/d.3.jpg', 30),
+      ],
       { requests: 3, bytes: 60, largestFontBytes: 0, hiddenTabLogos: 2 },
     ],
   ])('%s', (_, fetched, summary) => {

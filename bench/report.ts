@@ -73,16 +73,36 @@ export function formatTable(result: BenchResult): string {
   const fetched = (key: keyof FetchedBeforeFirst, format: (value: number) => string) =>
     [format(app.fetchedBeforeFirst[key]), format(baseline.fetchedBeforeFirst[key])] as const;
   const rows: [string, string, string, string][] = [
-    ['Android Hermes bundle (bytes)', bytes(app.hermesBundleBytes), bytes(baseline.hermesBundleBytes), ratio(app.hermesBundleBytes, baseline.hermesBundleBytes)],
+    [
+      'Android Hermes bundle (bytes)',
+      bytes(app.hermesBundleBytes),
+      bytes(baseline.hermesBundleBytes),
+      ratio(app.hermesBundleBytes, baseline.hermesBundleBytes),
+    ],
     [
       'Android Hermes bundle without debug info, hermesc -O -g0 (bytes)',
       bytes(app.hermesWithoutDebugInfoBytes),
       bytes(baseline.hermesWithoutDebugInfoBytes),
       ratio(app.hermesWithoutDebugInfoBytes, baseline.hermesWithoutDebugInfoBytes),
     ],
-    ['Web preview JS, raw (bytes)', bytes(app.webJsBytes), bytes(baseline.webJsBytes), ratio(app.webJsBytes, baseline.webJsBytes)],
-    ['Web preview JS, gzip -9 (bytes)', bytes(app.webJsGzipBytes), bytes(baseline.webJsGzipBytes), ratio(app.webJsGzipBytes, baseline.webJsGzipBytes)],
-    ['Pictures packaged with the Android bundle (bytes)', bytes(app.pictureBytes), bytes(baseline.pictureBytes), ratio(app.pictureBytes, baseline.pictureBytes)],
+    [
+      'Web preview JS, raw (bytes)',
+      bytes(app.webJsBytes),
+      bytes(baseline.webJsBytes),
+      ratio(app.webJsBytes, baseline.webJsBytes),
+    ],
+    [
+      'Web preview JS, gzip -9 (bytes)',
+      bytes(app.webJsGzipBytes),
+      bytes(baseline.webJsGzipBytes),
+      ratio(app.webJsGzipBytes, baseline.webJsGzipBytes),
+    ],
+    [
+      'Pictures packaged with the Android bundle (bytes)',
+      bytes(app.pictureBytes),
+      bytes(baseline.pictureBytes),
+      ratio(app.pictureBytes, baseline.pictureBytes),
+    ],
     [
       `Web start-up to first logo card / text (ms, median of ${result.startupLoads})`,
       ms(app.startupMs),
@@ -95,10 +115,18 @@ export function formatTable(result: BenchResult): string {
       ms(baseline.slowStartupMs),
       ratio(app.slowStartupMs, baseline.slowStartupMs),
     ],
-    ['Requests before the first card / text', ...fetched('requests', count), ratio(app.fetchedBeforeFirst.requests, baseline.fetchedBeforeFirst.requests)],
-    ['Bytes fetched before the first card / text', ...fetched('bytes', bytes), ratio(app.fetchedBeforeFirst.bytes, baseline.fetchedBeforeFirst.bytes)],
+    [
+      'Requests before the first card / text',
+      ...fetched('requests', count),
+      ratio(app.fetchedBeforeFirst.requests, baseline.fetchedBeforeFirst.requests),
+    ],
+    [
+      'Bytes fetched before the first card / text',
+      ...fetched('bytes', bytes),
+      ratio(app.fetchedBeforeFirst.bytes, baseline.fetchedBeforeFirst.bytes),
+    ],
     ['Largest font fetched before the first card / text (bytes)', ...fetched('largestFontBytes', bytes), '—'],
-    ["Logos of hidden tabs fetched before the first card", ...fetched('hiddenTabLogos', count), '—'],
+    ['Logos of hidden tabs fetched before the first card', ...fetched('hiddenTabLogos', count), '—'],
     [
       `Lighthouse mobile performance (median of ${result.lighthouseRuns})`,
       count(app.lighthousePerformance),

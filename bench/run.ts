@@ -98,7 +98,8 @@ async function main(): Promise<void> {
       process.stdout.write(`Running Lighthouse ${lighthouseRuns} times on each...\n`);
       const scores: Record<BuildName, number[]> = { app: [], baseline: [] };
       for (let run = 0; run < lighthouseRuns; run += 1) {
-        for (const name of Object.keys(builds) as BuildName[]) scores[name].push(await lighthousePerformance(urls[name]));
+        for (const name of Object.keys(builds) as BuildName[])
+          scores[name].push(await lighthousePerformance(urls[name]));
       }
       process.stdout.write(`Timing ${runs} card taps...\n`);
       const tapToReaderMs = await tapToReaderSamples(appServer.url, runs);

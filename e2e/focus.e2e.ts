@@ -77,15 +77,18 @@ describe('the drawer and the keyboard', () => {
 });
 
 describe('the focus after the reader', () => {
-  test.each<BackGesture>(['Escape', 'browser back'])('after %s the focus is back on the card that opened it', async (gesture) => {
-    const { page } = session;
-    const cards = await showTab(page, tabLabelled('Sports news'));
-    const card = at(cards, 3, 'card');
-    await cardLocator(page, card).focus();
-    await page.keyboard.press('Enter');
-    await readerAfterTap(page);
-    await leaveReader(page, gesture);
-    await page.waitForFunction((label) => document.activeElement?.getAttribute('aria-label') === label, card.label);
-    expect(await focused(page)).toEqual({ label: card.label, role: 'button', inDrawer: false });
-  });
+  test.each<BackGesture>(['Escape', 'browser back'])(
+    'after %s the focus is back on the card that opened it',
+    async (gesture) => {
+      const { page } = session;
+      const cards = await showTab(page, tabLabelled('Sports news'));
+      const card = at(cards, 3, 'card');
+      await cardLocator(page, card).focus();
+      await page.keyboard.press('Enter');
+      await readerAfterTap(page);
+      await leaveReader(page, gesture);
+      await page.waitForFunction((label) => document.activeElement?.getAttribute('aria-label') === label, card.label);
+      expect(await focused(page)).toEqual({ label: card.label, role: 'button', inDrawer: false });
+    },
+  );
 });

@@ -22,19 +22,20 @@ async function pressTab(page: Page): Promise<FocusStop> {
   await page.keyboard.press('Tab');
   const focused = page.locator(':focus');
   const accessibleName = (await focused.ariaSnapshot()).match(/^- \w+ "([^"]*)"/)?.[1] ?? '';
-  const place = await focused.evaluate(
-    (element, selector) => {
-      const box = element.getBoundingClientRect();
-      const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-      return {
-        label: element.getAttribute('aria-label'),
-        onScreen:
-          box.width > 0 && middle.x >= 0 && middle.x < window.innerWidth && middle.y >= 0 && middle.y < window.innerHeight,
-        isCard: element.matches(selector),
-      };
-    },
-    cardSelector,
-  );
+  const place = await focused.evaluate((element, selector) => {
+    const box = element.getBoundingClientRect();
+    const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    return {
+      label: element.getAttribute('aria-label'),
+      onScreen:
+        box.width > 0 &&
+        middle.x >= 0 &&
+        middle.x < window.innerWidth &&
+        middle.y >= 0 &&
+        middle.y < window.innerHeight,
+      isCard: element.matches(selector),
+    };
+  }, cardSelector);
   return { ...place, accessibleName };
 }
 

@@ -35,7 +35,8 @@ describe('offline view', () => {
     // The app fetches the icon font at start, while it is online, though no icon of that font
     // shows yet: the offline view must not need the network for its icon.
     await page.waitForFunction(
-      () => [...document.fonts].some((font) => font.family.replace(/"/g, '') === 'app-icons' && font.status === 'loaded'),
+      () =>
+        [...document.fonts].some((font) => font.family.replace(/"/g, '') === 'app-icons' && font.status === 'loaded'),
       null,
       { timeout: 10_000 },
     );
@@ -180,15 +181,18 @@ describe('navigation drawer', () => {
     // The session fails the test on any uncaught error or unhandled rejection in the page.
   });
 
-  test.each(['Escape', 'browser back'] as const)('%s closes the open drawer and stays on the home screen', async (how) => {
-    const { page } = session;
-    await showTab(page, tabLabelled('Online news'));
-    await menuButton(page).click();
-    await drawerOpened(page);
-    if (how === 'Escape') await page.keyboard.press('Escape');
-    else await page.goBack();
-    await drawerClosed(page);
-    expect(await selectedTabLabel(page)).toBe('Online news');
-    expect(await uncovered(tabBarElement(page))).toBe(true);
-  });
+  test.each(['Escape', 'browser back'] as const)(
+    '%s closes the open drawer and stays on the home screen',
+    async (how) => {
+      const { page } = session;
+      await showTab(page, tabLabelled('Online news'));
+      await menuButton(page).click();
+      await drawerOpened(page);
+      if (how === 'Escape') await page.keyboard.press('Escape');
+      else await page.goBack();
+      await drawerClosed(page);
+      expect(await selectedTabLabel(page)).toBe('Online news');
+      expect(await uncovered(tabBarElement(page))).toBe(true);
+    },
+  );
 });

@@ -1,13 +1,6 @@
 import type { Locator } from 'playwright-core';
 
-import {
-  cardLocator,
-  inFullView,
-  selectedTabLabel,
-  settledCards,
-  showTab,
-  sightOf,
-} from './support/home_screen';
+import { cardLocator, inFullView, selectedTabLabel, settledCards, showTab, sightOf } from './support/home_screen';
 import { siteName, tabLabelled } from './support/outlets';
 import { at } from '../src/test_support/present';
 import {

@@ -23,7 +23,9 @@ const lightTheme = 'Theme.AppCompat.Light.NoActionBar';
 function tagsOf(xml, tag) {
   const found = [];
   for (const [, attributes] of xml.matchAll(new RegExp(`<${tag}\\b([^>]*)>`, 'g'))) {
-    found.push(new Map([...attributes.matchAll(/([\w:.-]+)\s*=\s*"([^"]*)"/g)].map(([, name, value]) => [name, value])));
+    found.push(
+      new Map([...attributes.matchAll(/([\w:.-]+)\s*=\s*"([^"]*)"/g)].map(([, name, value]) => [name, value])),
+    );
   }
   return found;
 }

@@ -49,7 +49,12 @@ describe('the prebuilt Android project check', () => {
   test.each([
     [
       'an extra permission in the app manifest',
-      { appManifest: soundProject.appManifest.replace('<application', `${uses('android.permission.CAMERA')}<application`) },
+      {
+        appManifest: soundProject.appManifest.replace(
+          '<application',
+          `${uses('android.permission.CAMERA')}<application`,
+        ),
+      },
       ['asks for a permission the app does not use: android.permission.CAMERA'],
     ],
     [
@@ -72,7 +77,12 @@ describe('the prebuilt Android project check', () => {
     ],
     [
       'a needed permission blocked',
-      { appManifest: soundProject.appManifest.replace('</manifest>', `${blocked('android.permission.ACCESS_WIFI_STATE')}</manifest>`) },
+      {
+        appManifest: soundProject.appManifest.replace(
+          '</manifest>',
+          `${blocked('android.permission.ACCESS_WIFI_STATE')}</manifest>`,
+        ),
+      },
       ['lacks a permission the app needs: android.permission.ACCESS_WIFI_STATE'],
     ],
     [
@@ -88,7 +98,9 @@ describe('the prebuilt Android project check', () => {
     [
       'the day-and-night theme',
       { styles: styles('Theme.AppCompat.DayNight.NoActionBar') },
-      ['the AppTheme style must have the parent Theme.AppCompat.Light.NoActionBar, not Theme.AppCompat.DayNight.NoActionBar'],
+      [
+        'the AppTheme style must have the parent Theme.AppCompat.Light.NoActionBar, not Theme.AppCompat.DayNight.NoActionBar',
+      ],
     ],
   ])('fails on %s', (_fault, change, problems) => {
     expect(problemsOf({ ...soundProject, ...change })).toEqual(problems);
@@ -112,9 +124,13 @@ describe('the prebuilt Android project check', () => {
     function run(manifest) {
       fs.writeFileSync(path.join(root, 'android/app/src/main/AndroidManifest.xml'), manifest);
       try {
-        execFileSync(process.execPath, [require.resolve('./check_android_project'), path.join(root, 'android'), path.join(root, 'node_modules')], {
-          stdio: 'pipe',
-        });
+        execFileSync(
+          process.execPath,
+          [require.resolve('./check_android_project'), path.join(root, 'android'), path.join(root, 'node_modules')],
+          {
+            stdio: 'pipe',
+          },
+        );
         return { status: 0 };
       } catch (failure) {
         return { status: failure.status, stderr: String(failure.stderr) };
@@ -126,7 +142,8 @@ describe('the prebuilt Android project check', () => {
       const unblocked = soundProject.appManifest.replace(blocked('android.permission.WRITE_EXTERNAL_STORAGE'), '');
       expect(run(unblocked)).toEqual({
         status: 1,
-        stderr: 'Android project: asks for a permission the app does not use: android.permission.WRITE_EXTERNAL_STORAGE\n',
+        stderr:
+          'Android project: asks for a permission the app does not use: android.permission.WRITE_EXTERNAL_STORAGE\n',
       });
     });
   });

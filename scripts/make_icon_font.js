@@ -29,12 +29,21 @@ function main() {
     hinting: false,
   });
   const data = font.get();
-  data.name = { ...data.name, fontFamily: FAMILY, fontSubFamily: 'Regular', fullName: FAMILY, postScriptName: FAMILY, uniqueSubFamily: FAMILY };
+  data.name = {
+    ...data.name,
+    fontFamily: FAMILY,
+    fontSubFamily: 'Regular',
+    fullName: FAMILY,
+    postScriptName: FAMILY,
+    uniqueSubFamily: FAMILY,
+  };
   const kept = font.find({ unicode: codes }).length;
   if (kept !== codes.length) throw new Error(`the subset holds ${kept} of ${codes.length} icons`);
   fs.writeFileSync(path.join(ROOT, 'assets/fonts/app_icons.ttf'), font.write({ type: 'ttf', hinting: false }));
 
-  const entries = ICONS.map((name, index) => `  ${/^[a-z]+$/.test(name) ? name : `'${name}'`}: '\\u{${codes[index].toString(16)}}',`);
+  const entries = ICONS.map(
+    (name, index) => `  ${/^[a-z]+$/.test(name) ? name : `'${name}'`}: '\\u{${codes[index].toString(16)}}',`,
+  );
   fs.writeFileSync(
     path.join(ROOT, 'src/icons/icon_glyphs.ts'),
     [

@@ -20,7 +20,18 @@ const APP_GREEN = '#388E3C';
 const WHITE = '#FFFFFF';
 
 /** Dark lettering colours that read well on white; each outlet gets one picked by its name. */
-const INKS = ['#1B5E20', '#0D47A1', '#B71C1C', '#4A148C', '#263238', '#BF360C', '#006064', '#880E4F', '#3E2723', '#1A237E'];
+const INKS = [
+  '#1B5E20',
+  '#0D47A1',
+  '#B71C1C',
+  '#4A148C',
+  '#263238',
+  '#BF360C',
+  '#006064',
+  '#880E4F',
+  '#3E2723',
+  '#1A237E',
+];
 
 /**
  * Card logos are drawn wide; the TV channels sit in square grid cells. Each is sized for its
@@ -83,9 +94,7 @@ function bestBlock(name, box, format) {
   const fewest = Math.min(...near.map((c) => c.lines));
   const group = near.filter((c) => c.lines === fewest);
   const groupLargest = Math.max(...group.map((c) => c.scale));
-  const [best] = group
-    .filter((c) => c.scale * 1.03 >= groupLargest)
-    .sort((a, b) => a.block.width - b.block.width);
+  const [best] = group.filter((c) => c.scale * 1.03 >= groupLargest).sort((a, b) => a.block.width - b.block.width);
   return best.block;
 }
 

@@ -14,8 +14,13 @@ const { buildSync } = require('esbuild');
  */
 function loadThemeScheme() {
   const entry = path.join(__dirname, 'theme_scheme.js');
-  const [bundle] = buildSync({ entryPoints: [entry], bundle: true, format: 'cjs', platform: 'node', write: false })
-    .outputFiles;
+  const [bundle] = buildSync({
+    entryPoints: [entry],
+    bundle: true,
+    format: 'cjs',
+    platform: 'node',
+    write: false,
+  }).outputFiles;
   const scheme = new Module(entry);
   scheme._compile(bundle.text, entry);
   return scheme.exports;

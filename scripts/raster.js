@@ -107,7 +107,10 @@ function quantise(canvas) {
     const color = canvas.data.readUInt32BE(i);
     counts.set(color, (counts.get(color) ?? 0) + 1);
   }
-  const kept = [...counts.keys()].sort((a, b) => counts.get(b) - counts.get(a) || a - b).slice(0, PALETTE_SIZE).sort((a, b) => a - b);
+  const kept = [...counts.keys()]
+    .sort((a, b) => counts.get(b) - counts.get(a) || a - b)
+    .slice(0, PALETTE_SIZE)
+    .sort((a, b) => a - b);
   const palette = new Map(kept.map((color, index) => [color, index]));
   const channels = (c) => [c >>> 24, (c >>> 16) & 255, (c >>> 8) & 255, c & 255];
   const nearest = (color) => {

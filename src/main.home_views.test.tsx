@@ -250,7 +250,10 @@ describe('the focus after the reader', () => {
     const focused = () =>
       jest
         .mocked(AccessibilityInfo.sendAccessibilityEvent)
-        .mock.calls.map(([view, kind]) => [(view as unknown as { props: { accessibilityLabel?: string } }).props.accessibilityLabel, kind]);
+        .mock.calls.map(([view, kind]) => [
+          (view as unknown as { props: { accessibilityLabel?: string } }).props.accessibilityLabel,
+          kind,
+        ]);
     const secondCard = at(
       screen.getAllByRole('button').filter((button) => button.props.accessibilityLabel?.includes('.')),
       1,

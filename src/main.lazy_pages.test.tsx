@@ -21,7 +21,8 @@ const pages = [BanglaNewspaper, OnlineNews, BanglaTvNews, EnglishNews, SportsNew
 function spyOnPageListRenders() {
   const renders = jest.spyOn(FlatList.prototype, 'render');
   return () =>
-    renders.mock.instances.filter((list) => typeof (list as unknown as FlatList).props.data?.[0]?.get === 'function').length;
+    renders.mock.instances.filter((list) => typeof (list as unknown as FlatList).props.data?.[0]?.get === 'function')
+      .length;
 }
 
 /** The tabs (by number) whose category page has been built. */

@@ -12,7 +12,10 @@ export const surelyLoadedMs = 1500;
  * over all tabs) when one is held, and on no other tap. `readyAt` is when the
  * home screen first showed, on the page's clock.
  */
-export function adRhythmFaults({ taps, adsClosedAt }: Pick<ProbeRecord, 'taps' | 'adsClosedAt'>, readyAt: number): string[] {
+export function adRhythmFaults(
+  { taps, adsClosedAt }: Pick<ProbeRecord, 'taps' | 'adsClosedAt'>,
+  readyAt: number,
+): string[] {
   const faults: string[] = [];
   let shown = 0;
   taps.forEach((tap, index) => {
@@ -24,7 +27,9 @@ export function adRhythmFaults({ taps, adsClosedAt }: Pick<ProbeRecord, 'taps' |
       const showing = shown > closed.length;
       const since = Math.max(readyAt, ...closed);
       if (!showing && tap.at - since >= surelyLoadedMs) {
-        faults.push(`card tap ${ordinal} showed no ad, though one had been loaded for ${Math.round(tap.at - since)} ms`);
+        faults.push(
+          `card tap ${ordinal} showed no ad, though one had been loaded for ${Math.round(tap.at - since)} ms`,
+        );
       }
     }
     if (tap.adShown) shown += 1;

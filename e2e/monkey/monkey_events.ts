@@ -99,7 +99,9 @@ async function tapBox(page: Page, box: { x: number; y: number; width: number; he
 /** The cards of the showing tab page whose middle lies inside the window. */
 async function cardsInWindow(page: Page) {
   const { height } = windowOf(page);
-  return (await cardsOnScreen(page)).filter((card) => card.y + card.height / 2 > 0 && card.y + card.height / 2 < height);
+  return (await cardsOnScreen(page)).filter(
+    (card) => card.y + card.height / 2 > 0 && card.y + card.height / 2 < height,
+  );
 }
 
 /** Performs one event; returns a short note of what it did, for the failure report. */
@@ -109,21 +111,39 @@ export async function perform(page: Page, event: MonkeyEvent, world: MonkeyWorld
     case 'card tap':
     case 'double tap': {
       const double = event.kind === 'double tap';
-      if (double && event.b < 0.4) return tapBox(page, { x: event.a * window.width, y: window.height * (0.2 + event.b), width: 0, height: 0 }, true);
+      if (double && event.b < 0.4)
+        return tapBox(
+          page,
+          { x: event.a * window.width, y: window.height * (0.2 + event.b), width: 0, height: 0 },
+          true,
+        );
       const card = nth(await cardsInWindow(page), event.a);
       return card ? `${card.label} ${await tapBox(page, card, double)}` : 'no card on screen';
     }
     case 'tab tap': {
       const tab = nth(homeTabs, event.a);
       if (!tab) return 'no tab';
-      const box = await tabLocator(page, tab.label).boundingBox().catch(() => null);
+      const box = await tabLocator(page, tab.label)
+        .boundingBox()
+        .catch(() => null);
       return `${tab.label} ${await tapBox(page, box)}`;
     }
     case 'menu tap':
-      return tapBox(page, await page.getByLabel('Open navigation menu').first().boundingBox().catch(() => null));
+      return tapBox(
+        page,
+        await page
+          .getByLabel('Open navigation menu')
+          .first()
+          .boundingBox()
+          .catch(() => null),
+      );
     case 'drawer item': {
       const name = event.a < 0.5 ? 'Home' : 'Share app';
-      const box = await page.getByText(name, { exact: true }).first().boundingBox({ timeout: 200 }).catch(() => null);
+      const box = await page
+        .getByText(name, { exact: true })
+        .first()
+        .boundingBox({ timeout: 200 })
+        .catch(() => null);
       return `${name} ${await tapBox(page, box)}`;
     }
     case 'random tap':

@@ -97,11 +97,18 @@ async function settleAndCheck(page: Page, readyAt: number, errors: string[]): Pr
 async function main(): Promise<void> {
   const options = parseOptions(process.argv.slice(2));
   const seed = seedFrom(options.seedText);
-  process.stdout.write(`monkey: seed ${options.seedText}${String(seed) === options.seedText ? '' : ` (${seed})`}, ${options.events} events\n`);
+  process.stdout.write(
+    `monkey: seed ${options.seedText}${String(seed) === options.seedText ? '' : ` (${seed})`}, ${options.events} events\n`,
+  );
 
   if (!options.reuseExport || !existsSync(path.join(webExportDir, 'index.html'))) {
     process.stdout.write('Exporting the web preview (expo export --platform web)...\n');
-    await expoExport({ projectDir: repoRoot, platform: 'web', outputDir: webExportDir, logFile: path.join(artifactsDir, 'export-web.log') });
+    await expoExport({
+      projectDir: repoRoot,
+      platform: 'web',
+      outputDir: webExportDir,
+      logFile: path.join(artifactsDir, 'export-web.log'),
+    });
   }
   const server = await serveStatic(webExportDir);
   const browser = await launchChromium();
@@ -123,7 +130,11 @@ async function main(): Promise<void> {
     // The browser's own note of a request that failed while offline is no error of the app's.
     const offlineMiss = 'Failed to load resource: net::ERR_INTERNET_DISCONNECTED';
     page.on('console', (message) => {
-      if (message.type() === 'error' && message.location().url.startsWith(server.url) && message.text() !== offlineMiss) {
+      if (
+        message.type() === 'error' &&
+        message.location().url.startsWith(server.url) &&
+        message.text() !== offlineMiss
+      ) {
         errors.push(`console error: ${message.text()}`);
       }
     });
@@ -160,7 +171,12 @@ async function main(): Promise<void> {
         `${probe.taps.filter((tap) => tap.adShown).length} ads)\n`,
     );
   } catch (error) {
-    const reason = error instanceof MonkeyFailure ? error.message : error instanceof Error ? (error.stack ?? error.message) : String(error);
+    const reason =
+      error instanceof MonkeyFailure
+        ? error.message
+        : error instanceof Error
+          ? (error.stack ?? error.message)
+          : String(error);
     process.stdout.write(
       [
         `monkey: FAILED after event #${index} of seed ${options.seedText}:`,

@@ -29,7 +29,9 @@ export function readScreen(page: Page): Promise<ScreenState> {
         : 'home';
     const scrim = document.querySelector<HTMLButtonElement>('button[aria-label="Close drawer"]');
     const withText = (text: string) =>
-      [...document.querySelectorAll('body *')].filter((element) => element.childElementCount === 0 && element.textContent === text).length;
+      [...document.querySelectorAll('body *')].filter(
+        (element) => element.childElementCount === 0 && element.textContent === text,
+      ).length;
     const depth = (window.history.state as { systemBackDepth?: unknown } | null)?.systemBackDepth;
     return {
       top,
@@ -55,10 +57,13 @@ export async function screenFaults(page: Page, screen: ScreenState): Promise<str
   if (ads === 0 && readers === 1 && top !== 'reader') faults.push(`the reader is open but ${top} is on top`);
   if (ads === 0 && readers === 0) {
     if (top !== 'home') faults.push(`nothing but the home screen is open, yet ${top} is on top`);
-    if (tabBars + offlineNotices !== 1) faults.push(`${tabBars} tab bars and ${offlineNotices} offline notices at once`);
+    if (tabBars + offlineNotices !== 1)
+      faults.push(`${tabBars} tab bars and ${offlineNotices} offline notices at once`);
   }
   if (drawerOpen !== drawerContent) {
-    faults.push(drawerOpen ? 'the drawer is open without its content' : 'the drawer is closed but its content is built');
+    faults.push(
+      drawerOpen ? 'the drawer is open without its content' : 'the drawer is closed but its content is built',
+    );
   }
   const listeners = readers + (drawerOpen ? 1 : 0);
   if (backEntries !== listeners) {
@@ -78,5 +83,7 @@ async function tabFaults(page: Page, selectedTab: string | null): Promise<string
   const cards = await cardsOnScreen(page);
   if (cards.length === 0) return [`the tab "${tab.label}" is selected but no card is on screen`];
   const strangers = cards.filter((card) => !hosts.has(card.label)).map((card) => card.label);
-  return strangers.length === 0 ? [] : [`the tab "${tab.label}" is selected but the page on show has ${strangers.join(', ')}`];
+  return strangers.length === 0
+    ? []
+    : [`the tab "${tab.label}" is selected but the page on show has ${strangers.join(', ')}`];
 }

@@ -21,7 +21,13 @@ const expoCli = require.resolve('expo/bin/cli');
  * Runs `expo export` for one platform without the network (EXPO_OFFLINE=1),
  * into a fresh output folder.
  */
-export async function expoExport({ projectDir, platform, outputDir, logFile, extraArgs = [] }: ExportRequest): Promise<void> {
+export async function expoExport({
+  projectDir,
+  platform,
+  outputDir,
+  logFile,
+  extraArgs = [],
+}: ExportRequest): Promise<void> {
   await rm(outputDir, { recursive: true, force: true });
   await mkdir(path.dirname(logFile), { recursive: true });
   const log = await open(logFile, 'w');
@@ -41,7 +47,9 @@ export async function expoExport({ projectDir, platform, outputDir, logFile, ext
     });
     if (code !== 0) {
       const tail = (await readFile(logFile, 'utf8')).split('\n').slice(-40).join('\n');
-      throw new Error(`expo export --platform ${platform} of ${projectDir} failed (exit ${code}); see ${logFile}:\n${tail}`);
+      throw new Error(
+        `expo export --platform ${platform} of ${projectDir} failed (exit ${code}); see ${logFile}:\n${tail}`,
+      );
     }
   } finally {
     await log.close();

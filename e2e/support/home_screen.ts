@@ -29,7 +29,13 @@ export function cardsOnScreen(page: Page): Promise<CardOnScreen[]> {
     cards
       .map((card) => {
         const box = card.getBoundingClientRect();
-        return { label: card.getAttribute('aria-label') ?? '', x: box.x, y: box.y, width: box.width, height: box.height };
+        return {
+          label: card.getAttribute('aria-label') ?? '',
+          x: box.x,
+          y: box.y,
+          width: box.width,
+          height: box.height,
+        };
       })
       .filter((card) => card.width > 0 && card.x + card.width / 2 >= 0 && card.x + card.width / 2 < window.innerWidth)
       .map((card, index, showing) => ({

@@ -57,7 +57,13 @@ class TestInterstitial implements Interstitial {
     const close = document.createElement('button');
     close.type = 'button';
     close.textContent = 'Close ad';
-    Object.assign(close.style, { position: 'absolute', top: '12px', right: '12px', fontSize: '16px', padding: '8px 12px' });
+    Object.assign(close.style, {
+      position: 'absolute',
+      top: '12px',
+      right: '12px',
+      fontSize: '16px',
+      padding: '8px 12px',
+    });
     close.addEventListener('click', () => {
       this.removeOverlay();
       const pair = this.pair;

@@ -20,7 +20,9 @@ function glyphStyle(glyph: string) {
 describe('the icon font file', () => {
   it('holds a glyph for exactly the characters of the icon table', () => {
     const { Font: FontFile } = require('fonteditor-core');
-    const font = FontFile.create(readFileSync(path.join(__dirname, '../../assets/fonts/app_icons.ttf')), { type: 'ttf' });
+    const font = FontFile.create(readFileSync(path.join(__dirname, '../../assets/fonts/app_icons.ttf')), {
+      type: 'ttf',
+    });
     const drawn = font
       .get()
       .glyf.flatMap((glyph: { unicode?: number[]; contours?: unknown[] }) =>
@@ -49,9 +51,7 @@ describe('AppIcon', () => {
   it('keeps its box empty until the font has loaded, then draws the glyph', async () => {
     let finishLoad = () => {};
     jest.spyOn(Font, 'isLoaded').mockReturnValue(false);
-    const load = jest
-      .spyOn(Font, 'loadAsync')
-      .mockReturnValue(new Promise<void>((resolve) => (finishLoad = resolve)));
+    const load = jest.spyOn(Font, 'loadAsync').mockReturnValue(new Promise<void>((resolve) => (finishLoad = resolve)));
     render(<AppIcon name="home" size={24} testID="icon" color="black" />);
     expect(screen.getByTestId('icon', hiddenToo).props.children).toBeNull();
     expect(load).toHaveBeenCalledWith({ [iconFontFamily]: expect.anything() });

@@ -2,6 +2,8 @@ import { type CatalogueRow, twoOutletRow } from './catalogue_row';
 
 /** The Bangla daily newspapers, two outlets per row, in on-screen order. */
 export class BanglaNewsList {
+  // Each row keeps its logos and URLs side by side, one outlet a line.
+  // prettier-ignore
   rows: CatalogueRow[] = [
     twoOutletRow(
       'assets/bangla_icons/prothom_alo.png', 'https://www.prothomalo.com/',

@@ -17,6 +17,7 @@ const ROOT = path.join(__dirname, '..', '..');
 const TWO_OUTLETS = ['img1', 'title1', 'img2', 'title2'];
 const ONE_OUTLET = ['img', 'title'];
 
+// prettier-ignore
 const LISTS = [
   { name: 'BanglaNewsList', make: () => new BanglaNewsList(), rows: 15, keys: TWO_OUTLETS, folders: { bangla_icons: 30 } },
   { name: 'OnlineNewsList', make: () => new OnlineNewsList(), rows: 16, keys: TWO_OUTLETS, folders: { online_icons: 32 } },

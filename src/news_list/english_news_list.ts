@@ -2,6 +2,8 @@ import { type CatalogueRow, twoOutletRow } from './catalogue_row';
 
 /** The English-language outlets, two per row, in on-screen order. */
 export class EnglishNewsList {
+  // Each row keeps its logos and URLs side by side, one outlet a line.
+  // prettier-ignore
   rows: CatalogueRow[] = [
     twoOutletRow(
       'assets/english_icons/bangladeshpost.png', 'https://bangladeshpost.net/',

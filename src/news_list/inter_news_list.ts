@@ -2,6 +2,8 @@ import { type CatalogueRow, twoOutletRow } from './catalogue_row';
 
 /** The international news outlets, two per row, in on-screen order. */
 export class InternationalNesList {
+  // Each row keeps its logos and URLs side by side, one outlet a line.
+  // prettier-ignore
   rows: CatalogueRow[] = [
     twoOutletRow(
       'assets/inter_icons/cnn.png', 'https://edition.cnn.com/',

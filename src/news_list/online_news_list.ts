@@ -2,6 +2,8 @@ import { type CatalogueRow, twoOutletRow } from './catalogue_row';
 
 /** The Bangla online news portals, two outlets per row, in on-screen order. */
 export class OnlineNewsList {
+  // Each row keeps its logos and URLs side by side, one outlet a line.
+  // prettier-ignore
   rows: CatalogueRow[] = [
     twoOutletRow(
       'assets/online_icons/jagonews24.png', 'https://www.jagonews24.com/',

@@ -2,6 +2,8 @@ import { type CatalogueRow, oneOutletRow } from './catalogue_row';
 
 /** The Bangladeshi television channels' news sites, one outlet per row (a grid cell each). */
 export class TvNewsList {
+  // Each row keeps its logos and URLs side by side, one outlet a line.
+  // prettier-ignore
   rows: CatalogueRow[] = [
     oneOutletRow('assets/chennal_icons/atn_news.png', 'https://www.atnnewstv.com/'),
     oneOutletRow('assets/chennal_icons/banglavision.png', 'https://www.banglavision.tv/'),

@@ -43,7 +43,11 @@ describe('an intent link, taken apart', () => {
       'intent://www.example.com/story/1#Intent;scheme=https;package=com.example.news;end',
       { appUrl: 'https://www.example.com/story/1', packageName: 'com.example.news', fallbackUrl: null },
     ],
-    ['only a package', 'intent:#Intent;package=com.example.app;end', { appUrl: null, packageName: 'com.example.app', fallbackUrl: null }],
+    [
+      'only a package',
+      'intent:#Intent;package=com.example.app;end',
+      { appUrl: null, packageName: 'com.example.app', fallbackUrl: null },
+    ],
     [
       'a script scheme and a broken escape in the fallback',
       'intent://x#Intent;scheme=javascript;S.browser_fallback_url=%E0%A4%A;end',
@@ -64,7 +68,11 @@ describe('an intent link, taken apart', () => {
       'intent://x#Intent;scheme=app;package=com.x&id=evil;end',
       { appUrl: 'app://x', packageName: null, fallbackUrl: null },
     ],
-    ['a trailing separator after end', 'intent://x#Intent;scheme=app;end;', { appUrl: 'app://x', packageName: null, fallbackUrl: null }],
+    [
+      'a trailing separator after end',
+      'intent://x#Intent;scheme=app;end;',
+      { appUrl: 'app://x', packageName: null, fallbackUrl: null },
+    ],
   ])('%s', (_name, url, parts) => {
     expect(parseIntentLink(url)).toEqual(parts);
   });

@@ -17,10 +17,7 @@ export interface IntentLink {
 }
 
 export type LinkRoute =
-  | { to: 'reader' }
-  | { to: 'system'; url: string }
-  | { to: 'intent'; intent: IntentLink }
-  | { to: 'nowhere' };
+  { to: 'reader' } | { to: 'system'; url: string } | { to: 'intent'; intent: IntentLink } | { to: 'nowhere' };
 
 const schemePattern = /^([a-z][a-z0-9+.-]*):/i;
 

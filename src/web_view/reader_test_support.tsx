@@ -16,7 +16,8 @@ export function openReader(params?: { arguments: readonly unknown[] }): void {
 export const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 
 /** The loading bar's value in percent, or undefined while no bar shows. */
-export const barValue = (): number | undefined => screen.queryByTestId('reader-progress')?.props.accessibilityValue?.now;
+export const barValue = (): number | undefined =>
+  screen.queryByTestId('reader-progress')?.props.accessibilityValue?.now;
 
 export function recordingHandlers(): jest.Mocked<ReaderWebViewHandlers> {
   return {

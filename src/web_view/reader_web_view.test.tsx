@@ -44,7 +44,15 @@ interface PageEvent {
 
 /** Fires one of the native view's events, with the fields every page event carries. */
 function fire(event: string, fields: PageEvent = {}) {
-  const payload = { url: outlet, loading: true, title: '', canGoBack: false, canGoForward: false, lockIdentifier: 0, ...fields };
+  const payload = {
+    url: outlet,
+    loading: true,
+    title: '',
+    canGoBack: false,
+    canGoForward: false,
+    lockIdentifier: 0,
+    ...fields,
+  };
   act(() => {
     nativeView().props[event](nativeEvent(payload));
   });
@@ -110,7 +118,11 @@ describe('the reader on Android', () => {
       ['a lower report within the load', () => progress(0.1), 25],
       ['progress goes on', () => progress(0.6), 60],
       ['page finished', () => fire('onLoadingFinish', { loading: false }), undefined],
-      ['an anchor or a history push', () => fire('onLoadingStart', { url: `${outlet}#top`, loading: false }), undefined],
+      [
+        'an anchor or a history push',
+        () => fire('onLoadingStart', { url: `${outlet}#top`, loading: false }),
+        undefined,
+      ],
       ['a new load begins', () => progress(0.1), 10],
       ['its page commits', () => fire('onLoadingStart', { url: `${outlet}news`, loading: true }), 10],
       ['complete', () => progress(1), undefined],
@@ -126,18 +138,21 @@ describe('the reader on Android', () => {
     ['a host not found', 'wifi', -2, 'net::ERR_NAME_NOT_RESOLVED', failureReasons.unreachable],
     ['a refused connection', 'mobile', -6, 'net::ERR_CONNECTION_REFUSED', failureReasons.unreachable],
     ['a TLS failure', 'wifi', 3, 'SSL error: The certificate authority is not trusted', failureReasons.unreachable],
-  ])('a main-frame failure (%s) shows the failure view, not the library\'s', (_name, status, code, description, reason) => {
-    renderReader();
-    if (status === 'notinternet') find(NetworkController).updateConnectionStatus(['none']);
-    progress(0.3);
-    // Android reports the failed load as finished first, then the error.
-    fire('onLoadingFinish', { loading: false });
-    fire('onLoadingError', { code, description });
-    expect(failureShown()).toBe(true);
-    expect(screen.getByText(reason)).toBeVisible();
-    expect(screen.queryByText('Error loading page', { includeHiddenElements: true })).toBeNull();
-    expect(barValue()).toBeUndefined();
-  });
+  ])(
+    "a main-frame failure (%s) shows the failure view, not the library's",
+    (_name, status, code, description, reason) => {
+      renderReader();
+      if (status === 'notinternet') find(NetworkController).updateConnectionStatus(['none']);
+      progress(0.3);
+      // Android reports the failed load as finished first, then the error.
+      fire('onLoadingFinish', { loading: false });
+      fire('onLoadingError', { code, description });
+      expect(failureShown()).toBe(true);
+      expect(screen.getByText(reason)).toBeVisible();
+      expect(screen.queryByText('Error loading page', { includeHiddenElements: true })).toBeNull();
+      expect(barValue()).toBeUndefined();
+    },
+  );
 
   test.each([
     ['a sub-resource failure', 'onLoadingSubResourceError', { code: 3, description: 'SSL error: Hostname mismatch' }],
@@ -342,11 +357,15 @@ describe('the reader on Android', () => {
     const bottomRoom = () => screen.getByTestId('reader-content').props.style;
     expect(bottomRoom()).toEqual(expect.arrayContaining([expect.objectContaining({ paddingBottom: 0 })]));
     act(() => {
-      DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 280, screenX: 0, screenY: 360, width: 360 } });
+      DeviceEventEmitter.emit('keyboardDidShow', {
+        endCoordinates: { height: 280, screenX: 0, screenY: 360, width: 360 },
+      });
     });
     expect(bottomRoom()).toEqual(expect.arrayContaining([expect.objectContaining({ paddingBottom: 280 })]));
     act(() => {
-      DeviceEventEmitter.emit('keyboardDidHide', { endCoordinates: { height: 0, screenX: 0, screenY: 640, width: 360 } });
+      DeviceEventEmitter.emit('keyboardDidHide', {
+        endCoordinates: { height: 0, screenX: 0, screenY: 640, width: 360 },
+      });
     });
     expect(bottomRoom()).toEqual(expect.arrayContaining([expect.objectContaining({ paddingBottom: 0 })]));
   });

@@ -68,7 +68,11 @@ export function ReaderWebView({ url, handlers, onController }: ReaderWebViewProp
         handlers.onWebResourceError({ isForMainFrame: true, url: failed, description });
       }}
       onLoadSubResourceError={({ nativeEvent }) =>
-        handlers.onWebResourceError({ isForMainFrame: false, url: nativeEvent.url, description: nativeEvent.description })
+        handlers.onWebResourceError({
+          isForMainFrame: false,
+          url: nativeEvent.url,
+          description: nativeEvent.description,
+        })
       }
       onShouldStartLoadWithRequest={(request) => handlers.onNavigationRequest(request.url)}
       onOpenWindow={({ nativeEvent }) => handlers.onOpenWindow(nativeEvent.targetUrl)}

@@ -30,7 +30,10 @@ const frame = () => document.querySelector('iframe')!;
 function events(): unknown[][] {
   const calls = Object.entries(handlers).flatMap(([name, handler]) => {
     const { calls: args, invocationCallOrder } = (handler as jest.Mock).mock;
-    return args.map((callArgs: unknown[], index: number) => ({ order: at(invocationCallOrder, index, 'call order'), call: [name, ...callArgs] }));
+    return args.map((callArgs: unknown[], index: number) => ({
+      order: at(invocationCallOrder, index, 'call order'),
+      call: [name, ...callArgs],
+    }));
   });
   return calls.sort((a, b) => a.order - b.order).map(({ call }) => call);
 }
@@ -55,7 +58,11 @@ describe('the reader web view in the browser', () => {
     act(() => {
       frame().dispatchEvent(new Event('load'));
     });
-    expect(events()).toEqual([['onPageStarted', outlet], ['onProgress', 100], ['onPageFinished', outlet]]);
+    expect(events()).toEqual([
+      ['onPageStarted', outlet],
+      ['onProgress', 100],
+      ['onPageFinished', outlet],
+    ]);
   });
 
   test.each([

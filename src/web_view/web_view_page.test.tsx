@@ -59,7 +59,12 @@ describe('web reader', () => {
       ['progress 30', (p) => p.handlers.onProgress(30), 30],
       [
         'a picture that fails changes nothing',
-        (p) => p.handlers.onWebResourceError({ isForMainFrame: false, url: 'https://cdn.example/a.jpg', description: 'offline' }),
+        (p) =>
+          p.handlers.onWebResourceError({
+            isForMainFrame: false,
+            url: 'https://cdn.example/a.jpg',
+            description: 'offline',
+          }),
         30,
       ],
       ['the start again, as the page commits', (p) => p.handlers.onPageStarted('https://www.prothomalo.com/a'), 30],
