@@ -67,64 +67,41 @@ function ratio(app: number, baseline: number | undefined): string {
   return baseline === undefined || baseline === 0 ? '—' : `${(app / baseline).toFixed(2)}×`;
 }
 
+type Row = [string, string, string, string];
+
 /** The result as a Markdown table: app, baseline and their ratio for each measure. */
 export function formatTable(result: BenchResult): string {
   const { app, baseline } = result;
   const fetched = (key: keyof FetchedBeforeFirst, format: (value: number) => string) =>
     [format(app.fetchedBeforeFirst[key]), format(baseline.fetchedBeforeFirst[key])] as const;
-  const rows: [string, string, string, string][] = [
-    [
-      'Android Hermes bundle (bytes)',
-      bytes(app.hermesBundleBytes),
-      bytes(baseline.hermesBundleBytes),
-      ratio(app.hermesBundleBytes, baseline.hermesBundleBytes),
-    ],
-    [
-      'Android Hermes bundle without debug info, hermesc -O -g0 (bytes)',
-      bytes(app.hermesWithoutDebugInfoBytes),
-      bytes(baseline.hermesWithoutDebugInfoBytes),
-      ratio(app.hermesWithoutDebugInfoBytes, baseline.hermesWithoutDebugInfoBytes),
-    ],
-    [
-      'Web preview JS, raw (bytes)',
-      bytes(app.webJsBytes),
-      bytes(baseline.webJsBytes),
-      ratio(app.webJsBytes, baseline.webJsBytes),
-    ],
-    [
-      'Web preview JS, gzip -9 (bytes)',
-      bytes(app.webJsGzipBytes),
-      bytes(baseline.webJsGzipBytes),
-      ratio(app.webJsGzipBytes, baseline.webJsGzipBytes),
-    ],
-    [
-      'Pictures packaged with the Android bundle (bytes)',
-      bytes(app.pictureBytes),
-      bytes(baseline.pictureBytes),
-      ratio(app.pictureBytes, baseline.pictureBytes),
-    ],
-    [
-      `Web start-up to first logo card / text (ms, median of ${result.startupLoads})`,
-      ms(app.startupMs),
-      ms(baseline.startupMs),
-      ratio(app.startupMs, baseline.startupMs),
-    ],
-    [
+  type Measure = {
+    [Key in keyof BenchResult['baseline']]: BenchResult['baseline'][Key] extends number ? Key : never;
+  }[keyof BenchResult['baseline']];
+  const compared = (label: string, key: Measure, format: (value: number) => string): Row => [
+    label,
+    format(app[key]),
+    format(baseline[key]),
+    ratio(app[key], baseline[key]),
+  ];
+  const comparedFetched = (label: string, key: keyof FetchedBeforeFirst, format: (value: number) => string): Row => [
+    label,
+    ...fetched(key, format),
+    ratio(app.fetchedBeforeFirst[key], baseline.fetchedBeforeFirst[key]),
+  ];
+  const rows: Row[] = [
+    compared('Android Hermes bundle (bytes)', 'hermesBundleBytes', bytes),
+    compared('Android Hermes bundle without debug info, hermesc -O -g0 (bytes)', 'hermesWithoutDebugInfoBytes', bytes),
+    compared('Web preview JS, raw (bytes)', 'webJsBytes', bytes),
+    compared('Web preview JS, gzip -9 (bytes)', 'webJsGzipBytes', bytes),
+    compared('Pictures packaged with the Android bundle (bytes)', 'pictureBytes', bytes),
+    compared(`Web start-up to first logo card / text (ms, median of ${result.startupLoads})`, 'startupMs', ms),
+    compared(
       `Web start-up, CPU slowed ${result.cpuSlowdown}× (ms, median of ${result.slowStartupLoads})`,
-      ms(app.slowStartupMs),
-      ms(baseline.slowStartupMs),
-      ratio(app.slowStartupMs, baseline.slowStartupMs),
-    ],
-    [
-      'Requests before the first card / text',
-      ...fetched('requests', count),
-      ratio(app.fetchedBeforeFirst.requests, baseline.fetchedBeforeFirst.requests),
-    ],
-    [
-      'Bytes fetched before the first card / text',
-      ...fetched('bytes', bytes),
-      ratio(app.fetchedBeforeFirst.bytes, baseline.fetchedBeforeFirst.bytes),
-    ],
+      'slowStartupMs',
+      ms,
+    ),
+    comparedFetched('Requests before the first card / text', 'requests', count),
+    comparedFetched('Bytes fetched before the first card / text', 'bytes', bytes),
     ['Largest font fetched before the first card / text (bytes)', ...fetched('largestFontBytes', bytes), '—'],
     ['Logos of hidden tabs fetched before the first card', ...fetched('hiddenTabLogos', count), '—'],
     [
@@ -135,7 +112,7 @@ export function formatTable(result: BenchResult): string {
     ],
     [`Card tap to reader's first frame (ms, median of ${result.readerTaps})`, ms(app.tapToReaderMs), '—', '—'],
   ];
-  const header: [string, string, string, string] = ['Measure', 'App', 'Baseline', 'App / baseline'];
+  const header: Row = ['Measure', 'App', 'Baseline', 'App / baseline'];
   const widths = header.map((title, column) => Math.max(title.length, ...rows.map((row) => row[column]?.length ?? 0)));
   const line = (cells: readonly string[]) =>
     `| ${cells.map((cell, column) => (column === 0 ? cell.padEnd(widths[column] ?? 0) : cell.padStart(widths[column] ?? 0))).join(' | ')} |`;
