@@ -7,7 +7,7 @@ import appConfig from '../app.json';
 import { AppColors } from './consts/colors';
 
 /** "Get all the news from home and abroad together in one app: download this little app. Play Store link" */
-export const shareSentence = 'দেশ-বিদেশের সকল নিউজ এক অ্যাপে একসাথে পেতে এই ছোট্ট এপ্লিকেশনটি ডাউনলোড করুন। প্লে স্টোর লিংক';
+const shareSentence = 'দেশ-বিদেশের সকল নিউজ এক অ্যাপে একসাথে পেতে এই ছোট্ট এপ্লিকেশনটি ডাউনলোড করুন। প্লে স্টোর লিংক';
 
 export const storeListingUrl = `https://play.google.com/store/apps/details?id=${appConfig.expo.android.package}`;
 

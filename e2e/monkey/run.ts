@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { keepOffInternet, launchChromium } from '../support/chromium';
-import { expoExport } from '../support/expo_export';
+import { exportWebPreview } from '../support/expo_export';
 import { artifactsDir, repoRoot, webExportDir } from '../support/paths';
 import { phoneWindow } from '../support/session';
 import { serveStatic } from '../support/static_server';
@@ -102,13 +102,7 @@ async function main(): Promise<void> {
   );
 
   if (!options.reuseExport || !existsSync(path.join(webExportDir, 'index.html'))) {
-    process.stdout.write('Exporting the web preview (expo export --platform web)...\n');
-    await expoExport({
-      projectDir: repoRoot,
-      platform: 'web',
-      outputDir: webExportDir,
-      logFile: path.join(artifactsDir, 'export-web.log'),
-    });
+    await exportWebPreview();
   }
   const server = await serveStatic(webExportDir);
   const browser = await launchChromium();

@@ -2,6 +2,8 @@ import { spawn } from 'node:child_process';
 import { mkdir, open, readFile, rm } from 'node:fs/promises';
 import path from 'node:path';
 
+import { artifactsDir, repoRoot, webExportDir } from './paths';
+
 export type ExportPlatform = 'web' | 'android';
 
 export interface ExportRequest {
@@ -54,4 +56,15 @@ export async function expoExport({
   } finally {
     await log.close();
   }
+}
+
+/** Exports the app's web preview into dist/, with the CLI's output beside the screenshots. */
+export async function exportWebPreview(): Promise<void> {
+  process.stdout.write('Exporting the web preview (expo export --platform web)...\n');
+  await expoExport({
+    projectDir: repoRoot,
+    platform: 'web',
+    outputDir: webExportDir,
+    logFile: path.join(artifactsDir, 'export-web.log'),
+  });
 }

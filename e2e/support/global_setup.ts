@@ -1,9 +1,8 @@
 import { mkdir, rm } from 'node:fs/promises';
-import path from 'node:path';
 
 import { findChromium } from './chromium';
-import { expoExport } from './expo_export';
-import { artifactsDir, repoRoot, webExportDir } from './paths';
+import { exportWebPreview } from './expo_export';
+import { artifactsDir, webExportDir } from './paths';
 import { serveStatic, type StaticServer } from './static_server';
 
 declare global {
@@ -20,13 +19,7 @@ export default async function globalSetup(): Promise<void> {
   await rm(artifactsDir, { recursive: true, force: true });
   await mkdir(artifactsDir, { recursive: true });
   if (process.env.E2E_REUSE_EXPORT !== '1') {
-    process.stdout.write('\nExporting the web preview (expo export --platform web)...\n');
-    await expoExport({
-      projectDir: repoRoot,
-      platform: 'web',
-      outputDir: webExportDir,
-      logFile: path.join(artifactsDir, 'export-web.log'),
-    });
+    await exportWebPreview();
   }
   globalThis.e2eServer = await serveStatic(webExportDir);
   process.env.E2E_BASE_URL = globalThis.e2eServer.url;
