@@ -105,7 +105,7 @@ class _MyHomePageState {
   initState(): void {
     this.admobAds.createInterstitialAds();
     this.bannerAd.load();
-    this.stopRetryingOnReconnection = retryAdsOnReconnection(this.networkController.connectionStatus, this.admobAds);
+    this.stopRetryingOnReconnection = retryAdsOnReconnection(this.networkController, this.admobAds);
   }
 
   dispose(): void {

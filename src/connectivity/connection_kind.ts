@@ -11,4 +11,10 @@ export interface ConnectivityMonitor {
    * returns the unsubscribe function.
    */
   onReport(listener: (report: ConnectivityReport) => void): () => void;
+  /**
+   * Calls `listener` with every change of whether the internet can be reached over the
+   * connection (false on a captive portal or a used-up data pack); a state in which that is
+   * not known yet is no report. Returns the unsubscribe function.
+   */
+  onInternetReachability(listener: (reachable: boolean) => void): () => void;
 }

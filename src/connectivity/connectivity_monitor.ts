@@ -1,7 +1,7 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
 import type { ConnectionKind, ConnectivityMonitor, ConnectivityReport } from './connection_kind';
-import { deliveryTo } from './report_delivery';
+import { deliveryTo, sameKinds } from './report_delivery';
 
 export type { ConnectionKind, ConnectivityMonitor, ConnectivityReport } from './connection_kind';
 
@@ -25,8 +25,18 @@ export function reportOf(state: NetInfoState): ConnectivityReport | null {
   return [kindOfType.get(state.type) ?? 'none'];
 }
 
+/**
+ * Whether the internet can be reached, or null while that is not known. On Android NetInfo
+ * reads it from the system's validation of the network, and reports null before it has a
+ * state at all: null is no report, never "unreachable".
+ */
+export function reachabilityOf(state: NetInfoState): boolean | null {
+  return typeof state.isInternetReachable === 'boolean' ? state.isInternetReachable : null;
+}
+
 const monitor: ConnectivityMonitor = {
-  onReport: (listener) => NetInfo.addEventListener(deliveryTo(listener, reportOf)),
+  onReport: (listener) => NetInfo.addEventListener(deliveryTo(listener, reportOf, sameKinds)),
+  onInternetReachability: (listener) => NetInfo.addEventListener(deliveryTo(listener, reachabilityOf, Object.is)),
 };
 
 /** The device's connectivity monitor; every call returns the same handle. */

@@ -1,5 +1,5 @@
 import type { ConnectivityMonitor, ConnectivityReport } from './connection_kind';
-import { deliveryTo } from './report_delivery';
+import { deliveryTo, sameKinds } from './report_delivery';
 
 export type { ConnectionKind, ConnectivityMonitor, ConnectivityReport } from './connection_kind';
 
@@ -8,7 +8,7 @@ const browserReport = (): ConnectivityReport => (navigator.onLine ? ['wifi'] : [
 
 const monitor: ConnectivityMonitor = {
   onReport(listener) {
-    const deliver = deliveryTo(listener, browserReport);
+    const deliver = deliveryTo(listener, browserReport, sameKinds);
     window.addEventListener('online', deliver);
     window.addEventListener('offline', deliver);
     // Like NetInfo, a new subscriber hears the current state right away.
@@ -18,6 +18,8 @@ const monitor: ConnectivityMonitor = {
       window.removeEventListener('offline', deliver);
     };
   },
+  // A browser tells only online or offline, never whether the internet can be reached.
+  onInternetReachability: () => () => {},
 };
 
 /** The browser's connectivity monitor; every call returns the same handle. */

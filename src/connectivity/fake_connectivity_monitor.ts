@@ -9,14 +9,17 @@ import type { ConnectionKind, ConnectivityMonitor, ConnectivityReport } from './
  *   jest.mock('<path to>/connectivity/connectivity_monitor', () => require('<path to>/connectivity/fake_connectivity_monitor'));
  *
  * Nothing is reported on its own: `fakeConnectivity.report(...)` sends one
- * report to every listener, inside act.
+ * report to every listener, `fakeConnectivity.reportReachability(...)` one change
+ * of the internet's reachability, each inside act.
  */
 export const fakeConnectivity = {
   listeners: [] as ((report: ConnectivityReport) => void)[],
+  reachabilityListeners: [] as ((reachable: boolean) => void)[],
   /** How many times the app asked for the monitor. */
   requests: 0,
   reset(): void {
     fakeConnectivity.listeners = [];
+    fakeConnectivity.reachabilityListeners = [];
     fakeConnectivity.requests = 0;
   },
   report(...kinds: ConnectionKind[]): void {
@@ -24,11 +27,20 @@ export const fakeConnectivity = {
       for (const listener of fakeConnectivity.listeners) listener(kinds);
     });
   },
+  reportReachability(reachable: boolean): void {
+    act(() => {
+      for (const listener of fakeConnectivity.reachabilityListeners) listener(reachable);
+    });
+  },
 };
 
 const monitor: ConnectivityMonitor = {
   onReport(listener) {
     fakeConnectivity.listeners.push(listener);
+    return () => {};
+  },
+  onInternetReachability(listener) {
+    fakeConnectivity.reachabilityListeners.push(listener);
     return () => {};
   },
 };

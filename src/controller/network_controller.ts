@@ -9,10 +9,18 @@ export type ConnectionStatus = '' | 'mobile' | 'wifi' | 'notinternet';
 export class NetworkController extends Controller {
   readonly connectivity = connectivityMonitor();
   readonly connectionStatus = new Observable<ConnectionStatus>('');
+  /**
+   * Whether the internet can be reached over the connection, null until the monitor knows.
+   * It never changes `connectionStatus`: the offline view is for no connection at all.
+   */
+  readonly internetReachable = new Observable<boolean | null>(null);
 
   /** Listens for the rest of the process; the current state is not asked for. */
   onStart(): void {
     this.connectivity.onReport((report) => this.updateConnectionStatus(report));
+    this.connectivity.onInternetReachability((reachable) => {
+      this.internetReachable.value = reachable;
+    });
     super.onStart();
   }
 

@@ -18,6 +18,21 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+type Change = ConnectionStatus | 'reachable' | 'unreachable';
+
+/** The connection status and the internet's reachability that the retry watches, and a way to change them. */
+function network(status: ConnectionStatus) {
+  const watched = {
+    connectionStatus: new Observable<ConnectionStatus>(status),
+    internetReachable: new Observable<boolean | null>(null),
+  };
+  const change = (next: Change) => {
+    if (next === 'reachable' || next === 'unreachable') watched.internetReachable.value = next === 'reachable';
+    else watched.connectionStatus.value = next;
+  };
+  return { watched, change };
+}
+
 /** A holder whose loads have failed `failures` times in a row, so that a retry of up to 60 s is waiting. */
 function holderWaitingAfter(failures: number): MyAdmobAds {
   const holder = new MyAdmobAds();
@@ -30,7 +45,7 @@ function holderWaitingAfter(failures: number): MyAdmobAds {
 }
 
 describe('the interstitial retry when the connection comes back', () => {
-  test.each<[string, ConnectionStatus[], number]>([
+  test.each<[string, Change[], number]>([
     ['offline to wifi', ['notinternet', 'wifi'], 1],
     ['offline to mobile', ['notinternet', 'mobile'], 1],
     ['offline, mobile, wifi', ['notinternet', 'mobile', 'wifi'], 1],
@@ -38,20 +53,25 @@ describe('the interstitial retry when the connection comes back', () => {
     ['mobile to wifi', ['mobile', 'wifi'], 0],
     ['going offline', ['wifi', 'notinternet'], 0],
     ['the first report, online', ['wifi'], 0],
-  ])('%s starts %i waiting attempt(s) at once', (_name, statuses, immediate) => {
-    const status = new Observable<ConnectionStatus>('');
+    ['a captive portal passed', ['wifi', 'unreachable', 'reachable'], 1],
+    ['reachable at the first report', ['wifi', 'reachable'], 0],
+    ['unreachable, then a new network', ['wifi', 'unreachable', 'mobile'], 0],
+    ['reachable again while offline', ['wifi', 'unreachable', 'notinternet', 'reachable'], 0],
+    ['offline to an unreachable wifi, then reachable', ['notinternet', 'unreachable', 'wifi', 'reachable'], 1],
+  ])('%s starts %i waiting attempt(s) at once', (_name, changes, immediate) => {
+    const { watched, change } = network('');
     const holder = holderWaitingAfter(8);
-    retryAdsOnReconnection(status, holder);
+    retryAdsOnReconnection(watched, holder);
     const before = fakeAds.interstitialLoadsStarted;
-    for (const next of statuses) status.value = next;
+    for (const next of changes) change(next);
     expect(fakeAds.interstitialLoadsStarted).toBe(before + immediate);
   });
 
   test('after the immediate attempt the waits start again from 1 s', () => {
-    const status = new Observable<ConnectionStatus>('notinternet');
+    const { watched, change } = network('notinternet');
     const holder = holderWaitingAfter(8);
-    retryAdsOnReconnection(status, holder);
-    status.value = 'wifi';
+    retryAdsOnReconnection(watched, holder);
+    change('wifi');
     const afterReconnection = fakeAds.interstitialLoadsStarted;
     fakeAds.failInterstitialLoad();
     jest.advanceTimersByTime(999);
@@ -70,22 +90,22 @@ describe('the interstitial retry when the connection comes back', () => {
     ['a load is running', () => {}],
     ['an ad is held', () => fakeAds.finishInterstitialLoad()],
   ])('coming back while %s starts no second load', (_when, arrange) => {
-    const status = new Observable<ConnectionStatus>('notinternet');
+    const { watched, change } = network('notinternet');
     const holder = new MyAdmobAds();
     holder.createInterstitialAds();
     arrange();
-    retryAdsOnReconnection(status, holder);
-    status.value = 'mobile';
+    retryAdsOnReconnection(watched, holder);
+    change('mobile');
     expect(fakeAds.interstitialLoadsStarted).toBe(1);
   });
 
   test('after it stops watching, a reconnection leaves the waiting retry to its timer', () => {
-    const status = new Observable<ConnectionStatus>('notinternet');
+    const { watched, change } = network('notinternet');
     const holder = holderWaitingAfter(8);
-    const stop = retryAdsOnReconnection(status, holder);
+    const stop = retryAdsOnReconnection(watched, holder);
     stop();
     const before = fakeAds.interstitialLoadsStarted;
-    status.value = 'wifi';
+    change('wifi');
     expect(fakeAds.interstitialLoadsStarted).toBe(before);
     jest.advanceTimersByTime(60 * second);
     expect(fakeAds.interstitialLoadsStarted).toBe(before + 1);

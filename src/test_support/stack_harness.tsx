@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 
 import { navigationRef } from '../kit/navigation';
 import { type RouteParams, webViewRoute } from '../routes';
-import { WebViewPage } from '../web_view/web_view_page';
+import { WebViewPage, type WebViewPageProps } from '../web_view/web_view_page';
 
 const Stack = createStackNavigator<RouteParams>();
 
@@ -20,7 +20,7 @@ interface StackPages {
   /** The page on the home route ("/"), where the stack starts. */
   home?: ComponentType;
   /** The page on the reader's route. */
-  reader?: ComponentType;
+  reader?: ComponentType<WebViewPageProps>;
   /** Providers around the whole stack. */
   wrapper?: ComponentType<{ children: ReactNode }>;
 }

@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '../kit/navigation';
-import type { ReaderWebViewHandlers } from './reader_web_view_types';
+import type { NavigationRequest, ReaderWebViewHandlers } from './reader_web_view_types';
 import { webViewRoute } from '../routes';
 
 /** What the reader's tests share: opening the reader, reading its bar, and page-event handlers that record. */
@@ -25,7 +25,7 @@ export function recordingHandlers(): jest.Mocked<ReaderWebViewHandlers> {
     onProgress: jest.fn(),
     onPageFinished: jest.fn(),
     onWebResourceError: jest.fn(),
-    onNavigationRequest: jest.fn((_url: string) => true),
+    onNavigationRequest: jest.fn((_request: NavigationRequest) => true),
     onOpenWindow: jest.fn(),
     onRenderProcessGone: jest.fn(),
   };

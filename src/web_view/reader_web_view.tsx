@@ -74,7 +74,15 @@ export function ReaderWebView({ url, handlers, onController }: ReaderWebViewProp
           description: nativeEvent.description,
         })
       }
-      onShouldStartLoadWithRequest={(request) => handlers.onNavigationRequest(request.url)}
+      // What the web view does not say counts as a top-frame navigation that a tap started.
+      onShouldStartLoadWithRequest={(request) =>
+        handlers.onNavigationRequest({
+          url: request.url,
+          isTopFrame: request.isTopFrame !== false,
+          hasGesture: request.hasGesture !== false,
+          isRedirect: request.isRedirect === true,
+        })
+      }
       onOpenWindow={({ nativeEvent }) => handlers.onOpenWindow(nativeEvent.targetUrl)}
       onRenderProcessGone={() => {
         alive.current = false;

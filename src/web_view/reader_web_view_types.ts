@@ -6,6 +6,17 @@ export interface WebResourceError {
   description: string;
 }
 
+/** A navigation that the page asks for, with what the web view knows of how it came about. */
+export interface NavigationRequest {
+  url: string;
+  /** False for a navigation inside one of the page's frames. */
+  isTopFrame: boolean;
+  /** True when the user's own tap (or key) on the page started it. */
+  hasGesture: boolean;
+  /** True for a server redirect of a navigation under way. */
+  isRedirect: boolean;
+}
+
 /** What the reader hears from its web view, one handler per page event. */
 export interface ReaderWebViewHandlers {
   /** A main-frame load has started; an in-page navigation (an anchor, a history push) is not one. */
@@ -14,8 +25,8 @@ export interface ReaderWebViewHandlers {
   onProgress(percent: number): void;
   onPageFinished(url: string): void;
   onWebResourceError(error: WebResourceError): void;
-  /** Answers whether the web view may go ahead to `url`. */
-  onNavigationRequest(url: string): boolean;
+  /** Answers whether the web view may go ahead with the navigation. */
+  onNavigationRequest(request: NavigationRequest): boolean;
   /** The page asked for a new window (a `target="_blank"` link, `window.open`) on `url`. */
   onOpenWindow(url: string): void;
   /** The web view's page process has gone: the view is dead and shows nothing more. */

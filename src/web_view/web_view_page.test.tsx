@@ -83,7 +83,12 @@ describe('web reader', () => {
     fire((p) => p.handlers.onProgress(100));
     let allowed = true;
     fire((p) => {
-      allowed = p.handlers.onNavigationRequest('https://www.youtube.com/');
+      allowed = p.handlers.onNavigationRequest({
+        url: 'https://www.youtube.com/',
+        isTopFrame: true,
+        hasGesture: true,
+        isRedirect: false,
+      });
     });
     expect(allowed).toBe(false);
     expect(Linking.openURL).toHaveBeenCalledWith('https://www.youtube.com/');

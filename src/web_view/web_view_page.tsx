@@ -1,20 +1,19 @@
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { Linking, StyleSheet, Text, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '../consts/colors';
-import { NetworkController, type ConnectionStatus } from '../controller/network_controller';
-import { currentRouteArguments } from '../kit/navigation';
-import { find } from '../kit/registry';
 import { listenToSystemBack } from '../platform/system_back';
+import type { RouteParams, webViewRoute } from '../routes';
 import { useKeyboardHeight } from './keyboard_height';
-import { type IntentLink, isWebUrl, type LinkRoute, routeOfLink } from './link_routes';
+import { linkHandOff } from './link_hand_off';
+import { isWebUrl } from './link_routes';
 import { LoadFailureView } from './load_failure_view';
-import { type FailureReason, firstLoad, nextPageLoad, type PageLoadEvent } from './page_load';
 import { ReaderWebView } from './reader_web_view';
-import type { ReaderWebViewController, ReaderWebViewHandlers, WebResourceError } from './reader_web_view_types';
+import type { ReaderWebViewHandlers } from './reader_web_view_types';
+import { usePageLoad } from './use_page_load';
 
 export const cannotOpenMessage = 'This page cannot be opened.';
 
@@ -25,140 +24,39 @@ export function readerUrl(args: unknown): string | null {
   return typeof first === 'string' && isWebUrl(first) ? first : null;
 }
 
-function failureReason(error: WebResourceError, status: ConnectionStatus): FailureReason {
-  return status === 'notinternet' || error.description.includes('ERR_INTERNET_DISCONNECTED')
-    ? 'noConnection'
-    : 'unreachable';
-}
-
-/** Hands `url` to the system; true when some app or the browser took it. */
-function openInSystem(url: string): Promise<boolean> {
-  return Linking.openURL(url).then(
-    () => true,
-    () => false,
-  );
-}
+export type WebViewPageProps = StackScreenProps<RouteParams, typeof webViewRoute>;
 
 /**
  * The in-app reader: one outlet's site, a loading bar, back through the site's
  * history, and a failure view with a retry when a page cannot be loaded.
  */
-export function WebViewPage() {
-  const navigation = useNavigation();
+export function WebViewPage({ route, navigation }: WebViewPageProps) {
   const insets = useSafeAreaInsets();
   const keyboardHeight = useKeyboardHeight();
-  const [url] = useState(() => readerUrl(currentRouteArguments()));
-  const [connectionStatus] = useState(() => find(NetworkController).connectionStatus);
-  const [load, dispatchLoad] = useReducer(nextPageLoad, firstLoad);
-  // Each web view that the reader builds; a new one replaces a view whose page process has gone.
-  const [webView, setWebView] = useState({ generation: 0, url, alive: true });
-  const controller = useRef<ReaderWebViewController | null>(null);
-  const closed = useRef(false);
-  const lastUrl = useRef(url ?? '');
-  const mayRebuild = useRef(true);
+  // The navigator hands the params over untyped at run time; `readerUrl` checks them.
+  const [url] = useState(() => readerUrl((route.params as { arguments?: unknown } | undefined)?.arguments));
+  const page = usePageLoad(url);
+  const { loadPage, handlers: pageHandlers, controller, close, isClosed } = page;
+  const links = useMemo(() => linkHandOff(loadPage), [loadPage]);
 
-  /** Replaces the web view with a new one, on the page the last one showed. */
-  const buildNewWebView = useCallback(
-    () => setWebView((view) => ({ generation: view.generation + 1, url: lastUrl.current, alive: true })),
-    [],
-  );
-
-  const handlers = useMemo<ReaderWebViewHandlers>(() => {
-    // Events can still come in while the page animates away; they change nothing then.
-    const update = (event: PageLoadEvent) => {
-      if (!closed.current) dispatchLoad(event);
-    };
-
-    const follow = (target: string) => {
-      const route = routeOfLink(target);
-      if (route.to !== 'reader') handOff(route);
-      else if (isWebUrl(target) && !closed.current) controller.current?.load(target);
-    };
-
-    const openIntent = async (intent: IntentLink) => {
-      if (intent.appUrl && (await openInSystem(intent.appUrl))) return;
-      if (intent.fallbackUrl) follow(intent.fallbackUrl);
-      else if (intent.packageName) await openInSystem(`market://details?id=${intent.packageName}`);
-    };
-
-    const handOff = (route: Exclude<LinkRoute, { to: 'reader' }>) => {
-      if (route.to === 'system') void openInSystem(route.url);
-      else if (route.to === 'intent') void openIntent(route.intent);
-    };
-
-    return {
-      onPageStarted: (started) => {
-        lastUrl.current = started;
-        update({ type: 'started' });
-      },
-      onProgress: (percent) => update({ type: 'progress', percent }),
+  const handlers = useMemo<ReaderWebViewHandlers>(
+    () => ({
+      ...pageHandlers,
       onPageFinished: (finished) => {
-        lastUrl.current = finished;
-        update({ type: 'finished' });
+        links.pageFinished();
+        pageHandlers.onPageFinished(finished);
       },
+      // A link that was handed to the system may still fail in the web view: that is no failure of the page.
       onWebResourceError: (error) => {
-        if (!error.isForMainFrame) return;
-        lastUrl.current = error.url || lastUrl.current;
-        update({ type: 'failed', reason: failureReason(error, connectionStatus.value) });
+        if (!links.keptOut(error.url)) pageHandlers.onWebResourceError(error);
       },
-      onNavigationRequest: (target) => {
-        const route = routeOfLink(target);
-        if (route.to === 'reader') return true;
-        handOff(route);
-        return false;
-      },
-      onOpenWindow: follow,
-      onRenderProcessGone: () => {
-        controller.current = null;
-        if (closed.current) return;
-        if (mayRebuild.current) {
-          mayRebuild.current = false;
-          buildNewWebView();
-          update({ type: 'rebuilt' });
-        } else {
-          setWebView((view) => ({ ...view, alive: false }));
-          update({ type: 'failed', reason: 'stopped' });
-        }
-      },
-    };
-  }, [connectionStatus, buildNewWebView]);
-
-  const retry = useCallback(() => {
-    dispatchLoad({ type: 'retry' });
-    if (controller.current) controller.current.reload();
-    else buildNewWebView();
-  }, [buildNewWebView]);
-
-  const retryByUser = useCallback(() => {
-    mayRebuild.current = true;
-    retry();
-  }, [retry]);
-
-  const onController = useCallback((created: ReaderWebViewController) => {
-    controller.current = created;
-  }, []);
-
-  const failed = load.state === 'failed';
-
-  // While the failure view shows, the connection coming back is a retry of its own.
-  useEffect(() => {
-    if (!failed) return undefined;
-    let previous = connectionStatus.value;
-    return connectionStatus.subscribe(() => {
-      const next = connectionStatus.value;
-      if (previous === 'notinternet' && (next === 'mobile' || next === 'wifi')) retry();
-      previous = next;
-    });
-  }, [failed, connectionStatus, retry]);
-
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', () => {
-        closed.current = true;
-        controller.current?.clearCache();
-      }),
-    [navigation],
+      onNavigationRequest: links.navigationRequest,
+      onOpenWindow: links.openWindow,
+    }),
+    [pageHandlers, links],
   );
+
+  useEffect(() => navigation.addListener('beforeRemove', close), [navigation, close]);
 
   useEffect(
     () =>
@@ -167,14 +65,16 @@ export function WebViewPage() {
           const web = controller.current;
           if (web && (await web.canGoBack())) {
             web.goBack();
-          } else if (!closed.current && navigation.canGoBack()) {
+          } else if (!isClosed() && navigation.canGoBack()) {
             navigation.goBack();
           }
         })();
       }),
-    [navigation],
+    [navigation, controller, isClosed],
   );
 
+  const { load, webView } = page;
+  const failed = load.state === 'failed';
   return (
     <View style={styles.page} testID="web-reader">
       <View style={{ height: insets.top, backgroundColor: AppColors.appcolor }} />
@@ -201,7 +101,7 @@ export function WebViewPage() {
                   key={webView.generation}
                   url={webView.url}
                   handlers={handlers}
-                  onController={onController}
+                  onController={page.onController}
                 />
               </View>
             )}
@@ -211,7 +111,7 @@ export function WebViewPage() {
               </View>
             )}
             {load.state === 'failed' && (
-              <LoadFailureView reason={load.reason} retrying={load.retrying} onRetry={retryByUser} />
+              <LoadFailureView reason={load.reason} retrying={load.retrying} onRetry={page.retryByUser} />
             )}
           </>
         )}
