@@ -65,6 +65,18 @@ describe('home screen status switch', () => {
     expect(screen.getByRole('header', { name: 'Tavrelo' })).toBeVisible();
   });
 
+  test('an internet that cannot be reached leaves the status and the view as the connection type says', () => {
+    renderApp();
+    report('wifi');
+    fakeConnectivity.reportReachability(false);
+    expect([status(), isOffline()]).toEqual(['wifi', false]);
+    expect(find(NetworkController).internetReachable.value).toBe(false);
+    report('mobile');
+    fakeConnectivity.reportReachability(true);
+    expect([status(), isOffline()]).toEqual(['mobile', false]);
+    expect(find(NetworkController).internetReachable.value).toBe(true);
+  });
+
   test('until a report arrives the status stays empty and the first tab shows', () => {
     renderApp();
     expect(status()).toBe('');

@@ -5,8 +5,12 @@ import { connectivityMonitor, reportOf } from './connectivity_monitor';
 
 const addEventListener = NetInfo.addEventListener as jest.Mock;
 
-function state(type: string, isConnected: boolean | null = type !== 'none'): NetInfoState {
-  return { type, isConnected, isInternetReachable: null, details: null } as unknown as NetInfoState;
+function state(
+  type: string,
+  isConnected: boolean | null = type !== 'none',
+  isInternetReachable: boolean | null = null,
+): NetInfoState {
+  return { type, isConnected, isInternetReachable, details: null } as unknown as NetInfoState;
 }
 
 /** Subscribes `listener` and returns the handler that NetInfo was given for it. */
@@ -72,6 +76,24 @@ describe('connectivity monitor on NetInfo', () => {
     netInfoHandler(state('cellular'));
     expect(logged).toHaveBeenCalledWith(expect.any(String), failure);
     expect(listener.mock.calls).toEqual([[['wifi']], [['mobile']]]);
+  });
+
+  test('reachability is heard once per change; not known yet (null, as before the first state) is no report', () => {
+    const heard: boolean[] = [];
+    connectivityMonitor().onInternetReachability((reachable) => heard.push(reachable));
+    const netInfoHandler: (state: NetInfoState) => void = addEventListener.mock.calls.at(-1)[0];
+    const states: [string, boolean | null][] = [
+      ['unknown', null],
+      ['wifi', true],
+      ['wifi', null],
+      ['wifi', true],
+      ['wifi', false],
+      ['wifi', false],
+      ['cellular', true],
+      ['none', false],
+    ];
+    for (const [type, reachable] of states) netInfoHandler(state(type, type !== 'none', reachable));
+    expect(heard).toEqual([true, false, true, false]);
   });
 
   test('the handle is process-wide', () => {

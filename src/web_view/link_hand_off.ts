@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { Linking } from 'react-native';
 
 import { type IntentLink, isWebUrl, type LinkRoute, routeOfLink } from './link_routes';
@@ -36,7 +37,7 @@ function openInSystem(url: string): Promise<boolean> {
  * that redirects to `intent:`). One that a script, a timer or a frame of the page
  * starts by itself is dropped: the page stays and nothing opens.
  */
-export function linkHandOff(loadInReader: (url: string) => void): LinkHandOff {
+function linkHandOff(loadInReader: (url: string) => void): LinkHandOff {
   const refused = new Set<string>();
   // Whether the top-frame navigation under way, redirects included, came from a tap.
   let tappedNavigation = false;
@@ -76,4 +77,9 @@ export function linkHandOff(loadInReader: (url: string) => void): LinkHandOff {
     },
     keptOut: (url) => refused.has(url) || !isWebUrl(url),
   };
+}
+
+/** The reader's hand-off, made once for the life of `loadInReader`. */
+export function useLinkHandOff(loadInReader: (url: string) => void): LinkHandOff {
+  return useMemo(() => linkHandOff(loadInReader), [loadInReader]);
 }

@@ -188,6 +188,30 @@ describe('the reader on Android', () => {
     expect(nativeCommands.reload).toHaveBeenCalledTimes(2);
   });
 
+  test('the failure view reloads when the internet can be reached again, and not once the page shows', () => {
+    renderReader();
+    const reachable = find(NetworkController).internetReachable;
+    act(() => {
+      reachable.value = false;
+    });
+    fire('onLoadingError', { code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' });
+    expect(screen.getByText(failureReasons.unreachable)).toBeVisible();
+    act(() => {
+      reachable.value = true;
+    });
+    expect(nativeCommands.reload).toHaveBeenCalledTimes(1);
+
+    fire('onLoadingStart', { loading: true });
+    expect(failureShown()).toBe(false);
+    act(() => {
+      reachable.value = false;
+    });
+    act(() => {
+      reachable.value = true;
+    });
+    expect(nativeCommands.reload).toHaveBeenCalledTimes(1);
+  });
+
   test('back steps through the recorded history without reaching the system, then closes the reader', async () => {
     renderReader();
     fire('onLoadingFinish', { url: `${outlet}news`, loading: false, canGoBack: true });
@@ -230,6 +254,122 @@ describe('the reader on Android', () => {
     expect(openURL.mock.calls).toEqual(destination === 'system' ? [[url]] : []);
     expect(failureShown()).toBe(false);
   });
+
+  /** What came before the request: nothing, or a top-frame navigation to a page that the request redirects. */
+  type Before = 'nothing' | 'a tap' | 'a script' | 'a tap whose page finished';
+
+  interface GestureCase {
+    url: string;
+    /** The request's fields as the web view sends them; undefined: the field is absent. */
+    isTopFrame: boolean | undefined;
+    hasGesture: boolean | undefined;
+    /** The request is a server redirect of this navigation, unless nothing came before. */
+    before: Before;
+    /** What the system is asked to open, or null when nothing opens; "reader": the page loads it. */
+    outcome: string | null | 'reader';
+  }
+
+  const zxing = 'intent://scan/#Intent;scheme=zxing;package=com.google.zxing.client.android;end';
+  const video = 'https://www.youtube.com/watch?v=abc';
+
+  test.each<GestureCase>([
+    { url: 'tel:+8801711000000', isTopFrame: true, hasGesture: true, before: 'nothing', outcome: 'tel:+8801711000000' },
+    { url: 'tel:+8801711000000', isTopFrame: true, hasGesture: false, before: 'nothing', outcome: null },
+    { url: 'market://details?id=x.y', isTopFrame: false, hasGesture: true, before: 'nothing', outcome: null },
+    { url: 'market://details?id=x.y', isTopFrame: false, hasGesture: false, before: 'nothing', outcome: null },
+    { url: zxing, isTopFrame: true, hasGesture: true, before: 'nothing', outcome: 'zxing://scan/' },
+    { url: zxing, isTopFrame: true, hasGesture: false, before: 'nothing', outcome: null },
+    { url: zxing, isTopFrame: false, hasGesture: true, before: 'nothing', outcome: null },
+    { url: video, isTopFrame: true, hasGesture: true, before: 'nothing', outcome: video },
+    { url: video, isTopFrame: true, hasGesture: false, before: 'nothing', outcome: null },
+    {
+      url: 'whatsapp://send?text=hi',
+      isTopFrame: true,
+      hasGesture: false,
+      before: 'a tap',
+      outcome: 'whatsapp://send?text=hi',
+    },
+    { url: zxing, isTopFrame: true, hasGesture: false, before: 'a tap', outcome: 'zxing://scan/' },
+    { url: zxing, isTopFrame: true, hasGesture: false, before: 'a script', outcome: null },
+    { url: zxing, isTopFrame: false, hasGesture: false, before: 'a tap', outcome: null },
+    {
+      url: 'market://details?id=x.y',
+      isTopFrame: true,
+      hasGesture: false,
+      before: 'a tap whose page finished',
+      outcome: null,
+    },
+    {
+      url: 'tel:+8801711000000',
+      isTopFrame: undefined,
+      hasGesture: undefined,
+      before: 'nothing',
+      outcome: 'tel:+8801711000000',
+    },
+    { url: 'https://ads.example/frame', isTopFrame: false, hasGesture: false, before: 'nothing', outcome: 'reader' },
+  ])(
+    '$url, top frame $isTopFrame, gesture $hasGesture, after $before: $outcome',
+    async ({ url, isTopFrame, hasGesture, before, outcome }) => {
+      openURL.mockImplementation(async (target: string) => {
+        if (target !== 'zxing://scan/' && !target.startsWith('zxing')) return;
+      });
+      renderReader();
+      if (before !== 'nothing') {
+        const tapped = before !== 'a script';
+        fire('onShouldStartLoadWithRequest', {
+          url: `${outlet}open-in-app`,
+          isTopFrame: true,
+          hasGesture: tapped,
+          isRedirect: false,
+          lockIdentifier: 1,
+        });
+        if (before === 'a tap whose page finished') fire('onLoadingFinish', { loading: false });
+      }
+      fire('onShouldStartLoadWithRequest', {
+        url,
+        ...(isTopFrame === undefined ? {} : { isTopFrame }),
+        ...(hasGesture === undefined ? {} : { hasGesture }),
+        isRedirect: before !== 'nothing',
+        lockIdentifier: 2,
+      });
+      await settle();
+      expect(shouldStart).toHaveBeenLastCalledWith(outcome === 'reader', 2);
+      expect(openURL.mock.calls.map(([target]) => target)).toEqual(
+        outcome === null || outcome === 'reader' ? [] : [outcome],
+      );
+      expect(failureShown()).toBe(false);
+    },
+  );
+
+  test.each([
+    ['a link handed to the system', 'tel:+8801711000000', true, 'net::ERR_UNKNOWN_URL_SCHEME'],
+    ['a link kept from opening', 'market://details?id=x.y', false, 'net::ERR_UNKNOWN_URL_SCHEME'],
+    ['YouTube, handed to the system', video, true, 'net::ERR_NAME_NOT_RESOLVED'],
+    ['an address that is no web page', 'intent://x#Intent;scheme=app;end', undefined, 'net::ERR_UNKNOWN_URL_SCHEME'],
+  ])(
+    'a main-frame error for %s (the answer came too late) leaves the reader on its page',
+    async (_name, url, hasGesture, description) => {
+      renderReader();
+      fire('onLoadingFinish', { url: `${outlet}news`, loading: false, canGoBack: true });
+      if (hasGesture !== undefined) {
+        fire('onShouldStartLoadWithRequest', {
+          url,
+          isTopFrame: true,
+          hasGesture,
+          isRedirect: false,
+          lockIdentifier: 4,
+        });
+      }
+      await settle();
+      fire('onLoadingFinish', { url, loading: false, canGoBack: true });
+      fire('onLoadingError', { url, code: -10, description });
+      expect(failureShown()).toBe(false);
+      expect(barValue()).toBeUndefined();
+      // The page it showed is the one a new web view starts on.
+      fire('onRenderProcessGone', { didCrash: false });
+      expect(nativeView().props.newSource).toEqual({ uri: `${outlet}news` });
+    },
+  );
 
   const assigned = (url: string) => [expect.anything(), `window.location.assign(${JSON.stringify(url)});true;`];
 

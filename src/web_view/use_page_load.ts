@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { type RefObject, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 
 import { type ConnectionStatus, NetworkController } from '../controller/network_controller';
 import { onReconnection } from '../controller/reconnection';
@@ -17,21 +17,22 @@ export interface ReaderWebViewInstance {
   alive: boolean;
 }
 
+/** What the reader's page holds, which the load reads. */
+export interface ReaderPageRefs {
+  /** The web view's commands, while it has a live one. */
+  controllerRef: RefObject<ReaderWebViewController | null>;
+  /** True once the reader is going away: page events change nothing from then on. */
+  closedRef: RefObject<boolean>;
+  /** True for a URL whose load is no page of the reader's (a link it kept out). */
+  keptOut(url: string): boolean;
+}
+
 export interface PageLoadState {
   load: PageLoad;
   webView: ReaderWebViewInstance;
   handlers: PageLoadHandlers;
-  onController(controller: ReaderWebViewController): void;
-  /** The web view's commands, while it has any, or null. */
-  controller: { readonly current: ReaderWebViewController | null };
-  /** Loads `url` in the current page's place, unless the reader has closed. */
-  loadPage(url: string): void;
   /** "Try again" on the failure view. */
   retryByUser(): void;
-  /** The reader is going away: page events change nothing from now on, and the cache is cleared. */
-  close(): void;
-  /** True once `close` has run. */
-  isClosed(): boolean;
 }
 
 function failureReason(error: WebResourceError, status: ConnectionStatus): FailureReason {
@@ -43,14 +44,14 @@ function failureReason(error: WebResourceError, status: ConnectionStatus): Failu
 /**
  * The reader's load of `url`: the loading bar's and the failure view's state from the page
  * events, the retries (by the user, and by the internet coming back while the failure view
- * shows), and one new web view when the page process goes.
+ * shows), and one new web view when the page process goes. A load of a URL that the
+ * reader kept out is no page of its own: it never shows the failure view, and a new web
+ * view starts on the page shown before it.
  */
-export function usePageLoad(url: string | null): PageLoadState {
+export function usePageLoad(url: string | null, { controllerRef, closedRef, keptOut }: ReaderPageRefs): PageLoadState {
   const [network] = useState(() => find(NetworkController));
   const [load, dispatchLoad] = useReducer(nextPageLoad, firstLoad);
   const [webView, setWebView] = useState<ReaderWebViewInstance>({ generation: 0, url, alive: true });
-  const controller = useRef<ReaderWebViewController | null>(null);
-  const closed = useRef(false);
   const lastUrl = useRef(url ?? '');
   const mayRebuild = useRef(true);
 
@@ -63,26 +64,29 @@ export function usePageLoad(url: string | null): PageLoadState {
   const handlers = useMemo<PageLoadHandlers>(() => {
     // Events can still come in while the page animates away; they change nothing then.
     const update = (event: PageLoadEvent) => {
-      if (!closed.current) dispatchLoad(event);
+      if (!closedRef.current) dispatchLoad(event);
+    };
+    const shown = (target: string) => {
+      if (!keptOut(target)) lastUrl.current = target;
     };
     return {
       onPageStarted: (started) => {
-        lastUrl.current = started;
+        shown(started);
         update({ type: 'started' });
       },
       onProgress: (percent) => update({ type: 'progress', percent }),
       onPageFinished: (finished) => {
-        lastUrl.current = finished;
+        shown(finished);
         update({ type: 'finished' });
       },
       onWebResourceError: (error) => {
-        if (!error.isForMainFrame) return;
+        if (!error.isForMainFrame || keptOut(error.url)) return;
         lastUrl.current = error.url || lastUrl.current;
         update({ type: 'failed', reason: failureReason(error, network.connectionStatus.value) });
       },
       onRenderProcessGone: () => {
-        controller.current = null;
-        if (closed.current) return;
+        controllerRef.current = null;
+        if (closedRef.current) return;
         if (mayRebuild.current) {
           mayRebuild.current = false;
           buildNewWebView();
@@ -93,36 +97,21 @@ export function usePageLoad(url: string | null): PageLoadState {
         }
       },
     };
-  }, [network, buildNewWebView]);
+  }, [network, buildNewWebView, controllerRef, closedRef, keptOut]);
 
   const retry = useCallback(() => {
     dispatchLoad({ type: 'retry' });
-    if (controller.current) controller.current.reload();
+    if (controllerRef.current) controllerRef.current.reload();
     else buildNewWebView();
-  }, [buildNewWebView]);
+  }, [buildNewWebView, controllerRef]);
 
   const retryByUser = useCallback(() => {
     mayRebuild.current = true;
     retry();
   }, [retry]);
 
-  const onController = useCallback((created: ReaderWebViewController) => {
-    controller.current = created;
-  }, []);
-
-  const loadPage = useCallback((target: string) => {
-    if (!closed.current) controller.current?.load(target);
-  }, []);
-
-  const close = useCallback(() => {
-    closed.current = true;
-    controller.current?.clearCache();
-  }, []);
-
-  const isClosed = useCallback(() => closed.current, []);
-
   const failed = load.state === 'failed';
   useEffect(() => (failed ? onReconnection(network, retry) : undefined), [failed, network, retry]);
 
-  return { load, webView, handlers, onController, controller, loadPage, retryByUser, close, isClosed };
+  return { load, webView, handlers, retryByUser };
 }

@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,11 +8,11 @@ import { AppColors } from '../consts/colors';
 import { listenToSystemBack } from '../platform/system_back';
 import type { RouteParams, webViewRoute } from '../routes';
 import { useKeyboardHeight } from './keyboard_height';
-import { linkHandOff } from './link_hand_off';
+import { useLinkHandOff } from './link_hand_off';
 import { isWebUrl } from './link_routes';
 import { LoadFailureView } from './load_failure_view';
 import { ReaderWebView } from './reader_web_view';
-import type { ReaderWebViewHandlers } from './reader_web_view_types';
+import type { ReaderWebViewController, ReaderWebViewHandlers } from './reader_web_view_types';
 import { usePageLoad } from './use_page_load';
 
 export const cannotOpenMessage = 'This page cannot be opened.';
@@ -35,9 +35,22 @@ export function WebViewPage({ route, navigation }: WebViewPageProps) {
   const keyboardHeight = useKeyboardHeight();
   // The navigator hands the params over untyped at run time; `readerUrl` checks them.
   const [url] = useState(() => readerUrl((route.params as { arguments?: unknown } | undefined)?.arguments));
-  const page = usePageLoad(url);
-  const { loadPage, handlers: pageHandlers, controller, close, isClosed } = page;
-  const links = useMemo(() => linkHandOff(loadPage), [loadPage]);
+  const controllerRef = useRef<ReaderWebViewController | null>(null);
+  const closedRef = useRef(false);
+  const loadInReader = useCallback((target: string) => {
+    if (!closedRef.current) controllerRef.current?.load(target);
+  }, []);
+  const links = useLinkHandOff(loadInReader);
+  const {
+    load,
+    webView,
+    handlers: pageHandlers,
+    retryByUser,
+  } = usePageLoad(url, {
+    controllerRef,
+    closedRef,
+    keptOut: links.keptOut,
+  });
 
   const handlers = useMemo<ReaderWebViewHandlers>(
     () => ({
@@ -46,34 +59,40 @@ export function WebViewPage({ route, navigation }: WebViewPageProps) {
         links.pageFinished();
         pageHandlers.onPageFinished(finished);
       },
-      // A link that was handed to the system may still fail in the web view: that is no failure of the page.
-      onWebResourceError: (error) => {
-        if (!links.keptOut(error.url)) pageHandlers.onWebResourceError(error);
-      },
       onNavigationRequest: links.navigationRequest,
       onOpenWindow: links.openWindow,
     }),
     [pageHandlers, links],
   );
 
-  useEffect(() => navigation.addListener('beforeRemove', close), [navigation, close]);
+  const onController = useCallback((created: ReaderWebViewController) => {
+    controllerRef.current = created;
+  }, []);
+
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', () => {
+        closedRef.current = true;
+        controllerRef.current?.clearCache();
+      }),
+    [navigation],
+  );
 
   useEffect(
     () =>
       listenToSystemBack(() => {
         void (async () => {
-          const web = controller.current;
+          const web = controllerRef.current;
           if (web && (await web.canGoBack())) {
             web.goBack();
-          } else if (!isClosed() && navigation.canGoBack()) {
+          } else if (!closedRef.current && navigation.canGoBack()) {
             navigation.goBack();
           }
         })();
       }),
-    [navigation, controller, isClosed],
+    [navigation],
   );
 
-  const { load, webView } = page;
   const failed = load.state === 'failed';
   return (
     <View style={styles.page} testID="web-reader">
@@ -101,7 +120,7 @@ export function WebViewPage({ route, navigation }: WebViewPageProps) {
                   key={webView.generation}
                   url={webView.url}
                   handlers={handlers}
-                  onController={page.onController}
+                  onController={onController}
                 />
               </View>
             )}
@@ -111,7 +130,7 @@ export function WebViewPage({ route, navigation }: WebViewPageProps) {
               </View>
             )}
             {load.state === 'failed' && (
-              <LoadFailureView reason={load.reason} retrying={load.retrying} onRetry={page.retryByUser} />
+              <LoadFailureView reason={load.reason} retrying={load.retrying} onRetry={retryByUser} />
             )}
           </>
         )}
