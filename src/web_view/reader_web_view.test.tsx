@@ -258,92 +258,62 @@ describe('the reader on Android', () => {
   /** What came before the request: nothing, or a top-frame navigation to a page that the request redirects. */
   type Before = 'nothing' | 'a tap' | 'a script' | 'a tap whose page finished';
 
-  interface GestureCase {
-    url: string;
-    /** The request's fields as the web view sends them; undefined: the field is absent. */
-    isTopFrame: boolean | undefined;
-    hasGesture: boolean | undefined;
-    /** The request is a server redirect of this navigation, unless nothing came before. */
-    before: Before;
-    /** What the system is asked to open, or null when nothing opens; "reader": the page loads it. */
-    outcome: string | null | 'reader';
-  }
-
   const zxing = 'intent://scan/#Intent;scheme=zxing;package=com.google.zxing.client.android;end';
   const video = 'https://www.youtube.com/watch?v=abc';
+  const phone = 'tel:+8801711000000';
+  const store = 'market://details?id=x.y';
+  const chat = 'whatsapp://send?text=hi';
 
-  test.each<GestureCase>([
-    { url: 'tel:+8801711000000', isTopFrame: true, hasGesture: true, before: 'nothing', outcome: 'tel:+8801711000000' },
-    { url: 'tel:+8801711000000', isTopFrame: true, hasGesture: false, before: 'nothing', outcome: null },
-    { url: 'market://details?id=x.y', isTopFrame: false, hasGesture: true, before: 'nothing', outcome: null },
-    { url: 'market://details?id=x.y', isTopFrame: false, hasGesture: false, before: 'nothing', outcome: null },
-    { url: zxing, isTopFrame: true, hasGesture: true, before: 'nothing', outcome: 'zxing://scan/' },
-    { url: zxing, isTopFrame: true, hasGesture: false, before: 'nothing', outcome: null },
-    { url: zxing, isTopFrame: false, hasGesture: true, before: 'nothing', outcome: null },
-    { url: video, isTopFrame: true, hasGesture: true, before: 'nothing', outcome: video },
-    { url: video, isTopFrame: true, hasGesture: false, before: 'nothing', outcome: null },
-    {
-      url: 'whatsapp://send?text=hi',
-      isTopFrame: true,
-      hasGesture: false,
-      before: 'a tap',
-      outcome: 'whatsapp://send?text=hi',
-    },
-    { url: zxing, isTopFrame: true, hasGesture: false, before: 'a tap', outcome: 'zxing://scan/' },
-    { url: zxing, isTopFrame: true, hasGesture: false, before: 'a script', outcome: null },
-    { url: zxing, isTopFrame: false, hasGesture: false, before: 'a tap', outcome: null },
-    {
-      url: 'market://details?id=x.y',
-      isTopFrame: true,
-      hasGesture: false,
-      before: 'a tap whose page finished',
-      outcome: null,
-    },
-    {
-      url: 'tel:+8801711000000',
-      isTopFrame: undefined,
-      hasGesture: undefined,
-      before: 'nothing',
-      outcome: 'tel:+8801711000000',
-    },
-    { url: 'https://ads.example/frame', isTopFrame: false, hasGesture: false, before: 'nothing', outcome: 'reader' },
-  ])(
-    '$url, top frame $isTopFrame, gesture $hasGesture, after $before: $outcome',
-    async ({ url, isTopFrame, hasGesture, before, outcome }) => {
-      openURL.mockImplementation(async (target: string) => {
-        if (target !== 'zxing://scan/' && !target.startsWith('zxing')) return;
-      });
-      renderReader();
-      if (before !== 'nothing') {
-        const tapped = before !== 'a script';
-        fire('onShouldStartLoadWithRequest', {
-          url: `${outlet}open-in-app`,
-          isTopFrame: true,
-          hasGesture: tapped,
-          isRedirect: false,
-          lockIdentifier: 1,
-        });
-        if (before === 'a tap whose page finished') fire('onLoadingFinish', { loading: false });
-      }
+  // The request's top-frame and gesture fields as the web view sends them (undefined: absent), what came
+  // before it (the request is a server redirect of that navigation), and what the system is asked to open:
+  // null when nothing opens, 'reader' when the page loads it.
+  test.each<[string, boolean | undefined, boolean | undefined, Before, string | null]>([
+    [phone, true, true, 'nothing', phone],
+    [phone, true, false, 'nothing', null],
+    [store, false, true, 'nothing', null],
+    [store, false, false, 'nothing', null],
+    [zxing, true, true, 'nothing', 'zxing://scan/'],
+    [zxing, true, false, 'nothing', null],
+    [zxing, false, true, 'nothing', null],
+    [video, true, true, 'nothing', video],
+    [video, true, false, 'nothing', null],
+    [chat, true, false, 'a tap', chat],
+    [zxing, true, false, 'a tap', 'zxing://scan/'],
+    [zxing, true, false, 'a script', null],
+    [zxing, false, false, 'a tap', null],
+    [store, true, false, 'a tap whose page finished', null],
+    [phone, undefined, undefined, 'nothing', phone],
+    ['https://ads.example/frame', false, false, 'nothing', 'reader'],
+  ])('%s, top frame %s, gesture %s, after %s: %s', async (url, isTopFrame, hasGesture, before, outcome) => {
+    renderReader();
+    if (before !== 'nothing') {
       fire('onShouldStartLoadWithRequest', {
-        url,
-        ...(isTopFrame === undefined ? {} : { isTopFrame }),
-        ...(hasGesture === undefined ? {} : { hasGesture }),
-        isRedirect: before !== 'nothing',
-        lockIdentifier: 2,
+        url: `${outlet}open-in-app`,
+        isTopFrame: true,
+        hasGesture: before !== 'a script',
+        isRedirect: false,
+        lockIdentifier: 1,
       });
-      await settle();
-      expect(shouldStart).toHaveBeenLastCalledWith(outcome === 'reader', 2);
-      expect(openURL.mock.calls.map(([target]) => target)).toEqual(
-        outcome === null || outcome === 'reader' ? [] : [outcome],
-      );
-      expect(failureShown()).toBe(false);
-    },
-  );
+      if (before === 'a tap whose page finished') fire('onLoadingFinish', { loading: false });
+    }
+    fire('onShouldStartLoadWithRequest', {
+      url,
+      ...(isTopFrame === undefined ? {} : { isTopFrame }),
+      ...(hasGesture === undefined ? {} : { hasGesture }),
+      isRedirect: before !== 'nothing',
+      lockIdentifier: 2,
+    });
+    await settle();
+    expect(shouldStart).toHaveBeenLastCalledWith(outcome === 'reader', 2);
+    expect(openURL.mock.calls.map(([target]) => target)).toEqual(
+      outcome === null || outcome === 'reader' ? [] : [outcome],
+    );
+    expect(failureShown()).toBe(false);
+  });
 
   test.each([
-    ['a link handed to the system', 'tel:+8801711000000', true, 'net::ERR_UNKNOWN_URL_SCHEME'],
-    ['a link kept from opening', 'market://details?id=x.y', false, 'net::ERR_UNKNOWN_URL_SCHEME'],
+    ['a link handed to the system', phone, true, 'net::ERR_UNKNOWN_URL_SCHEME'],
+    ['a link kept from opening', store, false, 'net::ERR_UNKNOWN_URL_SCHEME'],
     ['YouTube, handed to the system', video, true, 'net::ERR_NAME_NOT_RESOLVED'],
     ['an address that is no web page', 'intent://x#Intent;scheme=app;end', undefined, 'net::ERR_UNKNOWN_URL_SCHEME'],
   ])(

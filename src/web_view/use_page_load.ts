@@ -17,8 +17,8 @@ export interface ReaderWebViewInstance {
   alive: boolean;
 }
 
-/** What the reader's page holds, which the load reads. */
-export interface ReaderPageRefs {
+/** What the load reads from the reader page that holds it. */
+export interface PageLoadContext {
   /** The web view's commands, while it has a live one. */
   controllerRef: RefObject<ReaderWebViewController | null>;
   /** True once the reader is going away: page events change nothing from then on. */
@@ -48,7 +48,7 @@ function failureReason(error: WebResourceError, status: ConnectionStatus): Failu
  * reader kept out is no page of its own: it never shows the failure view, and a new web
  * view starts on the page shown before it.
  */
-export function usePageLoad(url: string | null, { controllerRef, closedRef, keptOut }: ReaderPageRefs): PageLoadState {
+export function usePageLoad(url: string | null, { controllerRef, closedRef, keptOut }: PageLoadContext): PageLoadState {
   const [network] = useState(() => find(NetworkController));
   const [load, dispatchLoad] = useReducer(nextPageLoad, firstLoad);
   const [webView, setWebView] = useState<ReaderWebViewInstance>({ generation: 0, url, alive: true });
