@@ -1,15 +1,15 @@
 import type { NetworkController } from './network_controller';
 
+/** What the rule watches: the connection status and whether the internet can be reached. */
+export type WatchedConnection = Pick<NetworkController, 'connectionStatus' | 'internetReachable'>;
+
 /**
  * Calls `onReconnected` each time the internet comes back: the status goes from
  * "notinternet" to connected, or, while connected, the internet becomes reachable
  * again after it was not (a captive portal passed, a data pack renewed). Returns the
  * function that stops watching.
  */
-export function onReconnection(
-  network: Pick<NetworkController, 'connectionStatus' | 'internetReachable'>,
-  onReconnected: () => void,
-): () => void {
+export function onReconnection(network: WatchedConnection, onReconnected: () => void): () => void {
   const { connectionStatus, internetReachable } = network;
   const connected = () => connectionStatus.value === 'mobile' || connectionStatus.value === 'wifi';
   let previousStatus = connectionStatus.value;

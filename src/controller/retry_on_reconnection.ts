@@ -1,6 +1,5 @@
 import type { MyAdmobAds } from './my_admob_ads';
-import type { NetworkController } from './network_controller';
-import { onReconnection } from './reconnection';
+import { onReconnection, type WatchedConnection } from './reconnection';
 
 /**
  * While offline every interstitial load fails and the waits between attempts
@@ -8,9 +7,6 @@ import { onReconnection } from './reconnection';
  * waiting attempt runs at once instead. Returns the function that stops
  * watching.
  */
-export function retryAdsOnReconnection(
-  network: Pick<NetworkController, 'connectionStatus' | 'internetReachable'>,
-  ads: MyAdmobAds,
-): () => void {
+export function retryAdsOnReconnection(network: WatchedConnection, ads: MyAdmobAds): () => void {
   return onReconnection(network, () => ads.retryNow());
 }
