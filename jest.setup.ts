@@ -38,3 +38,14 @@ jest.mock('react-native/Libraries/ReactNative/RendererProxy', () => ({
 
 // Icon fonts count as loaded, so that icons draw on the first render instead of in a later update.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+// A build embeds the app's configuration, which expo-constants hands out: under Jest it is the one
+// that app.config.ts makes for a development build (the ad network's sample ids).
+jest.mock('expo-constants', () => {
+  const { default: constants } = jest.requireActual('expo-constants');
+  const { tavreloConfig } = jest.requireActual('./app.config');
+  return {
+    __esModule: true,
+    default: Object.defineProperty(Object.create(constants), 'expoConfig', { value: tavreloConfig({}) }),
+  };
+});

@@ -3,13 +3,13 @@ import { Image, ScrollView, Share, StyleSheet, View } from 'react-native';
 import { List, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import appConfig from '../app.json';
+import identity from '../app_identity.json';
 import { AppColors } from './consts/colors';
 
 /** "Get all the news from home and abroad together in one app: download this little app. Play Store link" */
 const shareSentence = 'দেশ-বিদেশের সকল নিউজ এক অ্যাপে একসাথে পেতে এই ছোট্ট এপ্লিকেশনটি ডাউনলোড করুন। প্লে স্টোর লিংক';
 
-export const storeListingUrl = `https://play.google.com/store/apps/details?id=${appConfig.expo.android.package}`;
+export const storeListingUrl = `https://play.google.com/store/apps/details?id=${identity.androidPackage}`;
 
 /** What "Share app" hands the share sheet: the invitation, one space, the store link. */
 export const shareText = `${shareSentence} ${storeListingUrl}`;
