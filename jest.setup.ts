@@ -2,6 +2,8 @@ import 'react-native-gesture-handler/jestSetup';
 
 // The ads SDK has no native side under Jest: its stand-in creates ads and asks them to load, and a test fires their events.
 jest.mock('react-native-google-mobile-ads', () => require('./src/ads/fake_google_mobile_ads'));
+// The ad consent adapter's fake answers at once that ads may be requested, unless a test answers by hand.
+jest.mock('./src/ads/ads_consent', () => require('./src/ads/fake_ads_consent'));
 
 // Jest's stand-in for the platform constants reports React Native 1000.0, which sends the stack navigator down its path
 // for old versions (and through a deprecated module); the constants report the version that the app ships instead.
