@@ -164,9 +164,14 @@ if (require.main === module) {
   const problems = problemsOf(project);
   for (const problem of problems) console.error(`Android project: ${problem}`);
   if (problems.length > 0) process.exit(1);
-  const permissions = mergedPermissions(project.appManifest, project.libraryManifests);
+  // The merger puts the app's package in place of the placeholder.
+  const gradle = fs.readFileSync(path.join(androidFolder, 'app', 'build.gradle'), 'utf8');
+  const applicationId = /applicationId\s+['"]([^'"]+)['"]/.exec(gradle)?.[1] ?? '${applicationId}';
+  const permissions = mergedPermissions(project.appManifest, project.libraryManifests).map((permission) =>
+    permission.replace('${applicationId}', applicationId),
+  );
   console.log('Android project: the built app asks for');
-  for (const permission of permissions) {
+  for (const permission of permissions.sort()) {
     console.log(`  ${permission}${permission === writeStorage ? ' (up to API 28)' : ''}`);
   }
   console.log('cleartext traffic allowed; no backups; left to right; light theme');

@@ -186,6 +186,7 @@ describe('the prebuilt Android project check', () => {
         fs.writeFileSync(path.join(root, file), text);
       };
       write('android/app/src/main/res/values/styles.xml', lightStyles);
+      write('android/app/build.gradle', "android {\n  defaultConfig {\n    applicationId 'com.example.app'\n  }\n}\n");
       write('node_modules/ads/android/src/main/AndroidManifest.xml', adsLibrary);
       write('node_modules/@scope/connectivity/android/src/main/AndroidManifest.xml', connectivityLibrary);
       write('node_modules/host/node_modules/storage/android/src/main/AndroidManifest.xml', storageLibrary);
@@ -195,21 +196,35 @@ describe('the prebuilt Android project check', () => {
     function run(manifest) {
       fs.writeFileSync(path.join(root, 'android/app/src/main/AndroidManifest.xml'), manifest);
       try {
-        execFileSync(
+        const stdout = execFileSync(
           process.execPath,
           [require.resolve('./check_android_project'), path.join(root, 'android'), path.join(root, 'node_modules')],
           {
             stdio: 'pipe',
           },
         );
-        return { status: 0 };
+        return { status: 0, stdout: String(stdout) };
       } catch (failure) {
         return { status: failure.status, stderr: String(failure.stderr) };
       }
     }
 
-    test('exits 0 for the sound project, and 1 naming the extra permission, found in a nested library too', () => {
-      expect(run(soundProject.appManifest)).toEqual({ status: 0 });
+    test('exits 0 for the sound project, printing the final list, and 1 naming the extra permission, found in a nested library too', () => {
+      expect(run(soundProject.appManifest)).toEqual({
+        status: 0,
+        stdout: `Android project: the built app asks for
+  android.permission.ACCESS_NETWORK_STATE
+  android.permission.ACCESS_WIFI_STATE
+  android.permission.FOREGROUND_SERVICE
+  android.permission.INTERNET
+  android.permission.RECEIVE_BOOT_COMPLETED
+  android.permission.WAKE_LOCK
+  android.permission.WRITE_EXTERNAL_STORAGE (up to API 28)
+  com.example.app.DYNAMIC_RECEIVER_NOT_EXPORTED_PERMISSION
+  com.google.android.gms.permission.AD_ID
+cleartext traffic allowed; no backups; left to right; light theme
+`,
+      });
       const unblocked = soundProject.appManifest.replace(blocked('android.permission.READ_EXTERNAL_STORAGE'), '');
       expect(run(unblocked)).toEqual({
         status: 1,
