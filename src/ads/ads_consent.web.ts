@@ -1,4 +1,5 @@
 import type { AdsConsent, ConsentAnswer, ConsentReport } from './ads_consent_types';
+import { standInDialog } from './stand_in_dialog';
 
 /**
  * The browser preview has no consent module. This stand-in says that consent is not required,
@@ -30,25 +31,8 @@ function choiceButton(text: string, given: boolean, form: HTMLElement, report: C
 }
 
 function showForm(report: ConsentReport): void {
-  const form = document.createElement('div');
-  form.dataset.testid = 'test-consent-form';
-  form.setAttribute('role', 'dialog');
-  form.setAttribute('aria-label', 'Test consent form');
-  Object.assign(form.style, {
-    position: 'fixed',
-    inset: '0',
-    zIndex: '10001',
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: '16px',
-    padding: '24px',
-    background: '#E3F2FD',
-    fontFamily: 'sans-serif',
-    color: '#0D47A1',
-    textAlign: 'center',
-  });
+  const form = standInDialog('test-consent-form', 'Test consent form', '#E3F2FD');
+  Object.assign(form.style, { padding: '24px', color: '#0D47A1', textAlign: 'center' });
   const title = document.createElement('div');
   title.textContent = 'Test consent form';
   Object.assign(title.style, { fontSize: '24px', fontWeight: 'bold' });
