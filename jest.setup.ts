@@ -2,6 +2,8 @@ import 'react-native-gesture-handler/jestSetup';
 
 // The ads SDK has no native side under Jest: its stand-in creates ads and asks them to load, and a test fires their events.
 jest.mock('react-native-google-mobile-ads', () => require('./src/ads/fake_google_mobile_ads'));
+// The ad consent adapter's fake answers at once that ads may be requested, unless a test answers by hand.
+jest.mock('./src/ads/ads_consent', () => require('./src/ads/fake_ads_consent'));
 
 // Jest's stand-in for the platform constants reports React Native 1000.0, which sends the stack navigator down its path
 // for old versions (and through a deprecated module); the constants report the version that the app ships instead.
@@ -38,3 +40,14 @@ jest.mock('react-native/Libraries/ReactNative/RendererProxy', () => ({
 
 // Icon fonts count as loaded, so that icons draw on the first render instead of in a later update.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+// A build embeds the app's configuration, which expo-constants hands out: under Jest it is the one
+// that app.config.ts makes for a development build (the ad network's sample ids).
+jest.mock('expo-constants', () => {
+  const { default: constants } = jest.requireActual('expo-constants');
+  const { tavreloConfig } = jest.requireActual('./app.config');
+  return {
+    __esModule: true,
+    default: Object.defineProperty(Object.create(constants), 'expoConfig', { value: tavreloConfig({}) }),
+  };
+});

@@ -7,7 +7,8 @@ const config = getDefaultConfig(__dirname);
  * Modules that a library imports but the app never calls, served as empty modules:
  * - Paper's default icons, the Material Community icon set with its 1.3 MB font: the app
  *   gives Paper its own icon set (src/icons/), so the default is never drawn;
- * - the ads SDK's consent module's IAB TCF library: the app makes no consent calls;
+ * - the ads SDK's consent module's IAB TCF library, which only decodes the consent string: the
+ *   app asks the consent module for its status and forms, and never for the decoded string;
  * - Reanimated and its worklets runtime, which npm installs as peers of the drawer layout
  *   library: its browser version, the only one used, needs neither (Android's drawer is the
  *   platform's own), and the gesture library loads Reanimated only when it finds it.

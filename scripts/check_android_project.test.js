@@ -3,12 +3,15 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
-const { problemsOf } = require('./check_android_project');
+const { mergedPermissions, problemsOf } = require('./check_android_project');
 
 const uses = (name, extra = '') => `<uses-permission android:name="${name}"${extra}/>`;
 const blocked = (name) => uses(name, ' tools:node="remove"');
 
-function appManifest(permissions, applicationAttributes = 'android:supportsRtl="false"') {
+const releaseApplication =
+  'android:allowBackup="false" android:supportsRtl="false" android:usesCleartextTraffic="true"';
+
+function appManifest(permissions, applicationAttributes = releaseApplication) {
   return `<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">
   ${permissions.join('\n  ')}
   <application android:name=".MainApplication" ${applicationAttributes}>
@@ -29,21 +32,46 @@ const connectivityLibrary = `<manifest>${uses('android.permission.ACCESS_NETWORK
     android:name="android.permission.ACCESS_WIFI_STATE" /></manifest>`;
 const storageLibrary = `<manifest>${uses('android.permission.READ_EXTERNAL_STORAGE')}${uses('android.permission.WRITE_EXTERNAL_STORAGE')}</manifest>`;
 
-/** The project as prebuild makes it now: the app asks for the network and blocks what a library would add. */
+const storageUpTo28 = uses(
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  ' android:maxSdkVersion="28" tools:replace="android:maxSdkVersion"',
+);
+const privacySandboxRemoved = [
+  blocked('android.permission.ACCESS_ADSERVICES_AD_ID'),
+  blocked('android.permission.ACCESS_ADSERVICES_ATTRIBUTION'),
+  blocked('android.permission.ACCESS_ADSERVICES_TOPICS'),
+];
+
+/**
+ * The project as prebuild makes it now: the app asks for the network and storage up to API 28,
+ * and blocks what a library (on disk or from Maven) would add and the app does not use.
+ */
 const soundProject = {
   appManifest: appManifest([
     uses('android.permission.INTERNET'),
     blocked('android.permission.READ_EXTERNAL_STORAGE'),
-    blocked('android.permission.WRITE_EXTERNAL_STORAGE'),
+    storageUpTo28,
     blocked('android.permission.VIBRATE'),
+    ...privacySandboxRemoved,
   ]),
   libraryManifests: [adsLibrary, connectivityLibrary, storageLibrary],
   styles: lightStyles,
 };
 
 describe('the prebuilt Android project check', () => {
-  test('passes the project as it is generated', () => {
+  test("passes the project as it is generated, counting the Maven libraries' permissions in", () => {
     expect(problemsOf(soundProject)).toEqual([]);
+    expect(mergedPermissions(soundProject.appManifest, soundProject.libraryManifests)).toEqual([
+      '${applicationId}.DYNAMIC_RECEIVER_NOT_EXPORTED_PERMISSION',
+      'android.permission.ACCESS_NETWORK_STATE',
+      'android.permission.ACCESS_WIFI_STATE',
+      'android.permission.FOREGROUND_SERVICE',
+      'android.permission.INTERNET',
+      'android.permission.RECEIVE_BOOT_COMPLETED',
+      'android.permission.WAKE_LOCK',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'com.google.android.gms.permission.AD_ID',
+    ]);
   });
 
   test.each([
@@ -68,12 +96,45 @@ describe('the prebuilt Android project check', () => {
       ['asks for a permission the app does not use: android.permission.SYSTEM_ALERT_WINDOW'],
     ],
     [
-      "a library's permission that the app does not block",
-      { appManifest: appManifest([uses('android.permission.INTERNET')]) },
+      "a library's permission that the app does not block, and its storage permission unbounded",
+      { appManifest: appManifest([uses('android.permission.INTERNET'), ...privacySandboxRemoved]) },
       [
         'asks for a permission the app does not use: android.permission.READ_EXTERNAL_STORAGE',
-        'asks for a permission the app does not use: android.permission.WRITE_EXTERNAL_STORAGE',
+        'the app must declare android.permission.WRITE_EXTERNAL_STORAGE with android:maxSdkVersion="28" and tools:replace="android:maxSdkVersion"',
       ],
+    ],
+    [
+      'the Privacy Sandbox permissions that the ads SDK merges from Maven, not removed',
+      { appManifest: soundProject.appManifest.replace(privacySandboxRemoved.join('\n  '), '') },
+      [
+        'asks for a permission the app does not use: android.permission.ACCESS_ADSERVICES_AD_ID',
+        'asks for a permission the app does not use: android.permission.ACCESS_ADSERVICES_ATTRIBUTION',
+        'asks for a permission the app does not use: android.permission.ACCESS_ADSERVICES_TOPICS',
+      ],
+    ],
+    [
+      'the storage permission without its upper bound',
+      { appManifest: soundProject.appManifest.replace(' android:maxSdkVersion="28"', '') },
+      [
+        'the app must declare android.permission.WRITE_EXTERNAL_STORAGE with android:maxSdkVersion="28" and tools:replace="android:maxSdkVersion"',
+      ],
+    ],
+    [
+      "the storage permission's bound without the replace that keeps it over a library's",
+      { appManifest: soundProject.appManifest.replace(' tools:replace="android:maxSdkVersion"', '') },
+      [
+        'the app must declare android.permission.WRITE_EXTERNAL_STORAGE with android:maxSdkVersion="28" and tools:replace="android:maxSdkVersion"',
+      ],
+    ],
+    [
+      'the storage permission blocked',
+      {
+        appManifest: soundProject.appManifest.replace(
+          storageUpTo28,
+          blocked('android.permission.WRITE_EXTERNAL_STORAGE'),
+        ),
+      },
+      ['lacks a permission the app needs: android.permission.WRITE_EXTERNAL_STORAGE'],
     ],
     [
       'a needed permission blocked',
@@ -96,6 +157,16 @@ describe('the prebuilt Android project check', () => {
       ['the application must declare android:supportsRtl="false"'],
     ],
     [
+      'cleartext left to the default, which a release build turns off',
+      { appManifest: soundProject.appManifest.replace(' android:usesCleartextTraffic="true"', '') },
+      ['the application must declare android:usesCleartextTraffic="true"'],
+    ],
+    [
+      "backups on, which copy the reader's cookies and site storage",
+      { appManifest: soundProject.appManifest.replace('android:allowBackup="false"', 'android:allowBackup="true"') },
+      ['the application must declare android:allowBackup="false"'],
+    ],
+    [
       'the day-and-night theme',
       { styles: styles('Theme.AppCompat.DayNight.NoActionBar') },
       [
@@ -115,6 +186,7 @@ describe('the prebuilt Android project check', () => {
         fs.writeFileSync(path.join(root, file), text);
       };
       write('android/app/src/main/res/values/styles.xml', lightStyles);
+      write('android/app/build.gradle', "android {\n  defaultConfig {\n    applicationId 'com.example.app'\n  }\n}\n");
       write('node_modules/ads/android/src/main/AndroidManifest.xml', adsLibrary);
       write('node_modules/@scope/connectivity/android/src/main/AndroidManifest.xml', connectivityLibrary);
       write('node_modules/host/node_modules/storage/android/src/main/AndroidManifest.xml', storageLibrary);
@@ -124,26 +196,40 @@ describe('the prebuilt Android project check', () => {
     function run(manifest) {
       fs.writeFileSync(path.join(root, 'android/app/src/main/AndroidManifest.xml'), manifest);
       try {
-        execFileSync(
+        const stdout = execFileSync(
           process.execPath,
           [require.resolve('./check_android_project'), path.join(root, 'android'), path.join(root, 'node_modules')],
           {
             stdio: 'pipe',
           },
         );
-        return { status: 0 };
+        return { status: 0, stdout: String(stdout) };
       } catch (failure) {
         return { status: failure.status, stderr: String(failure.stderr) };
       }
     }
 
-    test('exits 0 for the sound project, and 1 naming the extra permission, found in a nested library too', () => {
-      expect(run(soundProject.appManifest)).toEqual({ status: 0 });
-      const unblocked = soundProject.appManifest.replace(blocked('android.permission.WRITE_EXTERNAL_STORAGE'), '');
+    test('exits 0 for the sound project, printing the final list, and 1 naming the extra permission, found in a nested library too', () => {
+      expect(run(soundProject.appManifest)).toEqual({
+        status: 0,
+        stdout: `Android project: the built app asks for
+  android.permission.ACCESS_NETWORK_STATE
+  android.permission.ACCESS_WIFI_STATE
+  android.permission.FOREGROUND_SERVICE
+  android.permission.INTERNET
+  android.permission.RECEIVE_BOOT_COMPLETED
+  android.permission.WAKE_LOCK
+  android.permission.WRITE_EXTERNAL_STORAGE (up to API 28)
+  com.example.app.DYNAMIC_RECEIVER_NOT_EXPORTED_PERMISSION
+  com.google.android.gms.permission.AD_ID
+cleartext traffic allowed; no backups; left to right; light theme
+`,
+      });
+      const unblocked = soundProject.appManifest.replace(blocked('android.permission.READ_EXTERNAL_STORAGE'), '');
       expect(run(unblocked)).toEqual({
         status: 1,
         stderr:
-          'Android project: asks for a permission the app does not use: android.permission.WRITE_EXTERNAL_STORAGE\n',
+          'Android project: asks for a permission the app does not use: android.permission.READ_EXTERNAL_STORAGE\n',
       });
     });
   });

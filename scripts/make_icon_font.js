@@ -13,7 +13,7 @@ const ROOT = path.join(__dirname, '..');
 const VENDOR = path.join(ROOT, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons');
 
 /** The icons the app draws, by their Material names. */
-const ICONS = ['menu', 'home', 'share', 'signal-wifi-statusbar-connected-no-internet-4', 'cloud-off'];
+const ICONS = ['menu', 'home', 'share', 'privacy-tip', 'signal-wifi-statusbar-connected-no-internet-4', 'cloud-off'];
 
 const FAMILY = 'app-icons';
 

@@ -1,15 +1,18 @@
-import type { ComponentProps, RefObject } from 'react';
+import { type ComponentProps, type RefObject, useState } from 'react';
 import { Image, ScrollView, Share, StyleSheet, View } from 'react-native';
 import { List, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import appConfig from '../app.json';
+import identity from '../app_identity.json';
+import { ConsentGate } from './ads/consent_gate';
 import { AppColors } from './consts/colors';
+import { register } from './kit/registry';
+import { useObservable } from './kit/use_observable';
 
 /** "Get all the news from home and abroad together in one app: download this little app. Play Store link" */
 const shareSentence = 'দেশ-বিদেশের সকল নিউজ এক অ্যাপে একসাথে পেতে এই ছোট্ট এপ্লিকেশনটি ডাউনলোড করুন। প্লে স্টোর লিংক';
 
-export const storeListingUrl = `https://play.google.com/store/apps/details?id=${appConfig.expo.android.package}`;
+export const storeListingUrl = `https://play.google.com/store/apps/details?id=${identity.androidPackage}`;
 
 /** What "Share app" hands the share sheet: the invitation, one space, the store link. */
 export const shareText = `${shareSentence} ${storeListingUrl}`;
@@ -27,7 +30,7 @@ const applogo = require('../assets/applogo.jpg');
 type RowIconProps = Parameters<NonNullable<ComponentProps<typeof List.Item>['left']>>[0];
 
 /** A row's leading icon, drawn by Paper from the app's icon set, kept from screen readers: the row's name says it all. */
-function materialRowIcon(name: 'home' | 'share') {
+function materialRowIcon(name: 'home' | 'share' | 'privacy-tip') {
   return function RowIcon(props: RowIconProps) {
     return (
       <View aria-hidden importantForAccessibility="no-hide-descendants">
@@ -39,10 +42,12 @@ function materialRowIcon(name: 'home' | 'share') {
 
 const homeIcon = materialRowIcon('home');
 const shareIcon = materialRowIcon('share');
+const privacyIcon = materialRowIcon('privacy-tip');
 
 /**
  * The home screen's side drawer: logo, name and tagline, then the buttons "Home" and
- * "Share app". `firstEntry` is given "Home", for the frame to move the focus to.
+ * "Share app", and under them "Privacy settings" where the ad consent module requires a way
+ * back to the consent choices. `firstEntry` is given "Home", for the frame to move the focus to.
  */
 export function DrawerNavbar({
   closeDrawer,
@@ -53,6 +58,9 @@ export function DrawerNavbar({
 }) {
   // In landscape a camera cutout or the navigation bar may cover the left edge: the rows keep clear of it.
   const { left } = useSafeAreaInsets();
+  // The app registers the gate at start; a drawer shown on its own gets one of its own.
+  const [consentGate] = useState(() => register(new ConsentGate(), { permanent: true }));
+  const privacyOptionsRequired = useObservable(consentGate.privacyOptionsRequired);
   return (
     <ScrollView>
       <View testID="drawer-header" style={styles.header}>
@@ -80,6 +88,15 @@ export function DrawerNavbar({
           left={shareIcon}
           onPress={shareApp}
         />
+        {privacyOptionsRequired && (
+          <List.Item
+            title="Privacy settings"
+            accessibilityRole="button"
+            accessibilityLabel="Privacy settings"
+            left={privacyIcon}
+            onPress={() => consentGate.openPrivacyOptions()}
+          />
+        )}
       </View>
     </ScrollView>
   );

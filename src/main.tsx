@@ -7,6 +7,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BannerStrip } from './ads/banner_strip';
+import { ConsentGate } from './ads/consent_gate';
 import { HomeBanner } from './ads/home_banner';
 import { MyAdmobAds } from './controller/my_admob_ads';
 import { NetworkController } from './controller/network_controller';
@@ -39,6 +40,8 @@ const zoomTransition = {
 export function MyApp() {
   // Every build registers a new controller; the registry keeps and starts only the first.
   register(new NetworkController(), { permanent: true });
+  // The ad consent question goes out at start, before any ad request.
+  register(new ConsentGate(), { permanent: true });
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
@@ -99,16 +102,24 @@ class _MyHomePageState {
   readonly bannerAd = new HomeBanner();
   // The holder registered first is the one that every category screen gets too.
   readonly admobAds = register(new MyAdmobAds());
+  private readonly consentGate = find(ConsentGate);
+  private stopWaitingForConsent = () => {};
   private stopRetryingOnReconnection = () => {};
 
-  /** Starts the first interstitial load, then the banner's; a reconnection cuts a waiting ad retry short. */
+  /**
+   * Once consent allows ads, starts the first interstitial load, then the banner's; a
+   * reconnection cuts a waiting ad retry short.
+   */
   initState(): void {
-    this.admobAds.createInterstitialAds();
-    this.bannerAd.load();
+    this.stopWaitingForConsent = this.consentGate.whenAdsAllowed(() => {
+      this.admobAds.createInterstitialAds();
+      this.bannerAd.load();
+    });
     this.stopRetryingOnReconnection = retryAdsOnReconnection(this.networkController, this.admobAds);
   }
 
   dispose(): void {
+    this.stopWaitingForConsent();
     this.stopRetryingOnReconnection();
     this.bannerAd.release();
   }

@@ -17,3 +17,18 @@ export async function closeInterstitialIfShown(page: Page): Promise<boolean> {
   await ad.waitFor({ state: 'detached' });
   return true;
 }
+
+/** The web preview's stand-in consent form, which shows only when the address asks for it. */
+export function testConsentForm(page: Page): Locator {
+  return page.getByTestId('test-consent-form');
+}
+
+/** Opens the app afresh with the consent stand-in saying that consent is required. */
+export async function openWithConsentRequired(page: Page): Promise<void> {
+  const baseUrl = process.env.E2E_BASE_URL;
+  if (!baseUrl) throw new Error('E2E_BASE_URL is not set: run the scenarios with `npm run test:e2e`');
+  const url = new URL(baseUrl);
+  url.searchParams.set('consent', 'required');
+  await page.goto(url.href);
+  await page.getByRole('tab').first().waitFor();
+}

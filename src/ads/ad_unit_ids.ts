@@ -1,8 +1,21 @@
+import Constants from 'expo-constants';
+
 /**
- * The ad units the app asks for. These are the ad network's public sample
- * units, which serve test ads only; an owner with an ad account puts the
- * account's own unit identifiers here (and the account's app identifier in
- * app.json, in the react-native-google-mobile-ads plugin entry).
+ * The ad units the app asks for. The build configuration (app.config.ts) chooses them, from
+ * environment variables or the ad network's sample units, and hands them over in `extra`.
  */
-export const interstitialAdUnitId = 'ca-app-pub-3940256099942544/1033173712';
-export const bannerAdUnitId = 'ca-app-pub-3940256099942544/6300978111';
+interface AdUnitIds {
+  interstitial: string;
+  banner: string;
+}
+
+function configuredAdUnitIds(): AdUnitIds {
+  const ids = Constants.expoConfig?.extra?.adUnitIds as AdUnitIds | undefined;
+  if (!ids) throw new Error('The build carries no ad unit ids: app.config.ts puts them in `extra`');
+  return ids;
+}
+
+const adUnitIds = configuredAdUnitIds();
+
+export const interstitialAdUnitId = adUnitIds.interstitial;
+export const bannerAdUnitId = adUnitIds.banner;

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AdEventType, BannerAdSize, InterstitialAd } from 'react-native-google-mobile-ads';
 
 import type * as SdkStandIn from './fake_google_mobile_ads';
-import appConfig from '../../app.json';
+import { tavreloConfig } from '../../app.config';
 import { bannerAdUnitId, interstitialAdUnitId } from './ad_unit_ids';
 import { adsSdk } from './ads_sdk';
 import type { FullScreenHandlers, Interstitial } from './ads_sdk_types';
@@ -29,18 +29,14 @@ const pair = (): FullScreenHandlers & { onDismissed: jest.Mock; onShowFailed: je
   onShowFailed: jest.fn(),
 });
 
-const adsPluginEntry = appConfig.expo.plugins.find((entry) => entry[0] === 'react-native-google-mobile-ads') as [
-  string,
-  { androidAppId: string },
-];
-
 describe('ad unit identifiers', () => {
-  test.each([
-    ['interstitial unit', interstitialAdUnitId, /^ca-app-pub-\d{16}\/\d{10}$/],
-    ['banner unit', bannerAdUnitId, /^ca-app-pub-\d{16}\/\d{10}$/],
-    ['Android app, in app.json', adsPluginEntry[1].androidAppId, /^ca-app-pub-\d{16}~\d{10}$/],
-  ])('the %s has the ad network form', (_what, id, form) => {
-    expect(id).toMatch(form);
+  test('are those that the build configuration hands over, in the ad network form', () => {
+    const { extra } = tavreloConfig({});
+    expect({ interstitial: interstitialAdUnitId, banner: bannerAdUnitId }).toEqual(extra?.adUnitIds);
+    expect([interstitialAdUnitId, bannerAdUnitId]).toEqual([
+      expect.stringMatching(/^ca-app-pub-\d{16}\/\d{10}$/),
+      expect.stringMatching(/^ca-app-pub-\d{16}\/\d{10}$/),
+    ]);
   });
 });
 

@@ -16,8 +16,8 @@ import type {
  * The ads SDK on Android: react-native-google-mobile-ads. Its interstitial is
  * a JS object whose native side loads and shows the ad and reports through
  * events; `destroy()` removes its listeners and releases the native ad, and is
- * what "dispose" means here. No start-up call is made: the SDK starts itself
- * with the first request.
+ * what "dispose" means here. The SDK is initialised before the first request,
+ * once consent allows ads (consent_gate.ts).
  */
 
 class NativeInterstitial implements Interstitial {

@@ -13,6 +13,7 @@ import {
   type InterstitialLoadHandlers,
   standardBannerSize,
 } from './ads_sdk_types';
+import { standInDialog } from './stand_in_dialog';
 
 /**
  * The browser preview has no ads SDK. This stand-in serves clearly labelled
@@ -30,22 +31,7 @@ class TestInterstitial implements Interstitial {
 
   show(): void {
     if (this.overlay) return;
-    const overlay = document.createElement('div');
-    overlay.dataset.testid = 'test-interstitial';
-    overlay.setAttribute('role', 'dialog');
-    overlay.setAttribute('aria-label', 'Test ad');
-    Object.assign(overlay.style, {
-      position: 'fixed',
-      inset: '0',
-      zIndex: '10000',
-      display: 'flex',
-      flexDirection: 'column',
-      alignItems: 'center',
-      justifyContent: 'center',
-      gap: '16px',
-      background: '#FFF8E1',
-      fontFamily: 'sans-serif',
-    });
+    const overlay = standInDialog('test-interstitial', 'Test ad', '#FFF8E1');
 
     const label = document.createElement('div');
     label.textContent = 'Test ad';

@@ -15,6 +15,33 @@ export enum AdEventType {
   CLOSED = 'closed',
 }
 
+export enum AdsConsentPrivacyOptionsRequirementStatus {
+  UNKNOWN = 'UNKNOWN',
+  REQUIRED = 'REQUIRED',
+  NOT_REQUIRED = 'NOT_REQUIRED',
+}
+
+export interface AdsConsentInfo {
+  status: string;
+  canRequestAds: boolean;
+  privacyOptionsRequirementStatus: AdsConsentPrivacyOptionsRequirementStatus;
+  isConsentFormAvailable: boolean;
+}
+
+/** The consent module: each question is a mock that a test resolves or rejects as it needs. */
+export const AdsConsent = {
+  gatherConsent: jest.fn<Promise<AdsConsentInfo>, []>(),
+  showPrivacyOptionsForm: jest.fn<Promise<AdsConsentInfo>, []>(),
+  getConsentInfo: jest.fn<Promise<AdsConsentInfo>, []>(),
+};
+
+/** The SDK's module, whose `initialize` a test resolves as it needs. */
+export const mobileAdsModule = { initialize: jest.fn<Promise<unknown[]>, []>() };
+
+export default function mobileAds() {
+  return mobileAdsModule;
+}
+
 export enum BannerAdSize {
   BANNER = 'BANNER',
 }

@@ -6,6 +6,7 @@ export const iconGlyphs = {
   menu: '\u{e5d2}',
   home: '\u{e88a}',
   share: '\u{e80d}',
+  'privacy-tip': '\u{f0dc}',
   'signal-wifi-statusbar-connected-no-internet-4': '\u{f066}',
   'cloud-off': '\u{e2c1}',
 } as const;

@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 
+import { fakeConsent } from '../ads/fake_ads_consent';
 import { fakeAds } from '../ads/fake_ads_sdk';
 import { fakeConnectivity } from '../connectivity/fake_connectivity_monitor';
 import { resetRegistry } from '../kit/registry';
@@ -19,6 +20,7 @@ export function freshAppForEachTest(): void {
   beforeEach(() => {
     resetRegistry();
     fakeAds.reset();
+    fakeConsent.reset();
     fakeConnectivity.reset();
     fakeNativeDrawer.reset();
     fakeReaderWebView.reset();

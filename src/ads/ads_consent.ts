@@ -1,0 +1,48 @@
+import mobileAds, {
+  AdsConsent as ConsentModule,
+  type AdsConsentInfo,
+  AdsConsentPrivacyOptionsRequirementStatus,
+} from 'react-native-google-mobile-ads';
+
+import type { AdsConsent, ConsentAnswer, ConsentReport } from './ads_consent_types';
+
+/**
+ * The ad consent module on Android: the ads SDK's own consent module, Google's User
+ * Messaging Platform, which knows where consent is required, shows the consent form and keeps
+ * the user's choices on the phone from one run to the next.
+ */
+
+const noAds: ConsentAnswer = { canRequestAds: false, privacyOptionsRequired: false };
+
+function answerOf(info: AdsConsentInfo): ConsentAnswer {
+  return {
+    canRequestAds: info.canRequestAds,
+    privacyOptionsRequired: info.privacyOptionsRequirementStatus === AdsConsentPrivacyOptionsRequirementStatus.REQUIRED,
+  };
+}
+
+/** Reports how a question went; when it failed, what the module knows still decides. */
+function reportOutcome(question: Promise<AdsConsentInfo>, report: ConsentReport): void {
+  question.then(
+    (info) => report(answerOf(info)),
+    () =>
+      ConsentModule.getConsentInfo().then(
+        (info) => report(answerOf(info)),
+        () => report(noAds),
+      ),
+  );
+}
+
+export const adsConsent: AdsConsent = {
+  gatherConsent: (report) => reportOutcome(ConsentModule.gatherConsent(), report),
+  showPrivacyOptions: (report) => reportOutcome(ConsentModule.showPrivacyOptionsForm(), report),
+  // A failed initialisation lets the requests go on: they then fail, and retry, as any failed request does.
+  initializeSdk: (done) => {
+    mobileAds()
+      .initialize()
+      .then(
+        () => done(),
+        () => done(),
+      );
+  },
+};

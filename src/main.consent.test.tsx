@@ -1,0 +1,104 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { fakeConsent } from './ads/fake_ads_consent';
+import { fakeAds } from './ads/fake_ads_sdk';
+import type { ConsentAnswer } from './ads/ads_consent_types';
+import { fakeConnectivity } from './connectivity/fake_connectivity_monitor';
+import { BanglaNewsList } from './news_list/bangla_news_list';
+import { outletsOf, siteName } from './news_list/catalogue_row';
+import { navigationRef } from './kit/navigation';
+import { webViewRoute } from './routes';
+import { at } from './test_support/present';
+import { freshAppForEachTest, renderApp } from './test_support/render_app';
+
+// The consent module and the ads SDK are platform edges: the test answers each consent
+// question, finishes the SDK's initialisation and sees every ad request.
+jest.mock('./ads/ads_sdk', () => require('./ads/fake_ads_sdk'));
+jest.mock('./connectivity/connectivity_monitor', () => require('./connectivity/fake_connectivity_monitor'));
+
+freshAppForEachTest();
+
+beforeEach(() => {
+  fakeConsent.answerAtOnce = null;
+  fakeConsent.initializeAtOnce = false;
+});
+
+const firstCard = siteName(at(outletsOf(at(new BanglaNewsList().rows, 0, 'row')), 0, 'outlet').url);
+const openDrawer = () => fireEvent.press(screen.getByLabelText('Open navigation menu'));
+
+const allowed: ConsentAnswer = { canRequestAds: true, privacyOptionsRequired: false };
+const declined: ConsentAnswer = { canRequestAds: false, privacyOptionsRequired: true };
+
+describe('consent before the first ad request', () => {
+  test.each([
+    ['consent not required, or given', allowed, ['gatherConsent', 'initializeSdk'], ['loadInterstitial', 'loadBanner']],
+    [
+      'consent given where a privacy entry is required',
+      { ...allowed, privacyOptionsRequired: true },
+      ['gatherConsent', 'initializeSdk'],
+      ['loadInterstitial', 'loadBanner'],
+    ],
+    ['consent declined', declined, ['gatherConsent'], []],
+    [
+      'the check failed with nothing known',
+      { canRequestAds: false, privacyOptionsRequired: false },
+      ['gatherConsent'],
+      [],
+    ],
+  ])(
+    '%s: no initialisation and no request before the answer, then as it says',
+    (_case, answer, consentCalls, adCalls) => {
+      renderApp();
+      expect(fakeConsent.calls).toEqual(['gatherConsent']);
+      act(() => jest.advanceTimersByTime(60_000));
+      expect(fakeAds.calls).toEqual([]);
+
+      act(() => fakeConsent.answer(answer));
+      expect(fakeConsent.calls).toEqual(consentCalls);
+      expect(fakeAds.calls).toEqual([]);
+      if (answer.canRequestAds) act(() => fakeConsent.finishInitialization());
+      expect(fakeAds.calls).toEqual(adCalls);
+    },
+  );
+
+  test('without consent the app works without ads: cards open the reader, reconnections request nothing', () => {
+    renderApp();
+    act(() => fakeConsent.answer(declined));
+    fakeConnectivity.report('none');
+    fakeConnectivity.report('wifi');
+    fireEvent.press(screen.getByLabelText(firstCard));
+    expect(navigationRef.getCurrentRoute()?.name).toBe(webViewRoute);
+    act(() => jest.advanceTimersByTime(10 * 60_000));
+    expect(fakeAds.calls).toEqual([]);
+    expect(screen.queryByTestId('banner-strip')).toBeNull();
+  });
+});
+
+describe('"Privacy settings" in the drawer', () => {
+  test.each([
+    ['required', true, ['Home', 'Share app', 'Privacy settings']],
+    ['not required', false, ['Home', 'Share app']],
+  ])('the drawer rows where a privacy entry is %s', (_case, privacyOptionsRequired, rows) => {
+    renderApp();
+    act(() => fakeConsent.answer({ canRequestAds: false, privacyOptionsRequired }));
+    openDrawer();
+    const drawerRows = within(screen.getByTestId('drawer-entries')).getAllByRole('button');
+    expect(drawerRows.map((row) => row.props.accessibilityLabel)).toEqual(rows);
+  });
+
+  test('opens the privacy form; consent given there starts the ads, once', () => {
+    renderApp();
+    act(() => fakeConsent.answer(declined));
+    openDrawer();
+    fireEvent.press(screen.getByText('Privacy settings'));
+    expect(fakeConsent.calls).toEqual(['gatherConsent', 'showPrivacyOptions']);
+    act(() => fakeConsent.answer({ canRequestAds: true, privacyOptionsRequired: true }));
+    act(() => fakeConsent.finishInitialization());
+    expect(fakeAds.calls).toEqual(['loadInterstitial', 'loadBanner']);
+
+    fireEvent.press(screen.getByText('Privacy settings'));
+    act(() => fakeConsent.answer({ canRequestAds: true, privacyOptionsRequired: true }));
+    expect(fakeConsent.calls).toEqual(['gatherConsent', 'showPrivacyOptions', 'initializeSdk', 'showPrivacyOptions']);
+    expect(fakeAds.calls).toEqual(['loadInterstitial', 'loadBanner']);
+  });
+});
