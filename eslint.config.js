@@ -12,6 +12,43 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-floating-promises': 'error' },
   },
   {
+    // Imports come in order: Node's modules, the packages, our files from above, then from beside; each kind
+    // in alphabetical order. No two modules import each other, even through others.
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', 'parent', 'sibling', 'index'],
+          'newlines-between': 'ignore',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    // The app never reaches for what only tests use: the fakes of the platform's edges and the tests' helpers.
+    // The kit and the platform helpers sit under the screens and never import them.
+    files: ['index.ts', 'src/**'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/*.type_test.ts', 'src/**/fake_*', 'src/test_support/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            { target: './', from: './src/**/fake_*', message: 'Fakes are for tests only.' },
+            { target: './', from: './src/test_support', message: 'Test helpers are for tests only.' },
+            {
+              target: ['./src/kit', './src/platform'],
+              from: ['./src/main.tsx', './src/drawer_navbar.tsx', './src/home', './src/child_page', './src/web_view'],
+              message: 'The kit and the platform helpers never import the screens.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Jest's module factories must require what they use.
     files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

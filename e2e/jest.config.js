@@ -5,7 +5,7 @@ module.exports = {
   roots: ['<rootDir>/e2e'],
   testMatch: ['**/*.e2e.ts'],
   testEnvironment: 'node',
-  transform: { '\\.[jt]sx?$': '<rootDir>/e2e/esbuild_transform.js' },
+  transform: { '\\.[jt]sx?$': '<rootDir>/scripts/typescript_loader.js' },
   globalSetup: '<rootDir>/e2e/support/global_setup.ts',
   globalTeardown: '<rootDir>/e2e/support/global_teardown.ts',
   testTimeout: 60_000,

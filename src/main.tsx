@@ -20,6 +20,7 @@ import { find, register } from './kit/registry';
 import { useObservable } from './kit/use_observable';
 import { returnFocus } from './platform/focus_return';
 import { GestureRoot } from './platform/gesture_root';
+import { hiddenFromAssistiveTechnology } from './platform/hidden_from_assistive_technology';
 import { homeRoute, type RouteParams, webViewRoute } from './routes';
 import { appTheme } from './theme';
 import { WebViewPage } from './web_view/web_view_page';
@@ -83,14 +84,8 @@ const homePage = <MyHomePage pageTitle={appTitle} />;
  */
 function HomeRoute() {
   const covered = !useIsFocused();
-  const inert = { inert: covered } as object;
   return (
-    <View
-      style={styles.fill}
-      aria-hidden={covered}
-      importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
-      {...inert}
-    >
+    <View style={styles.fill} {...hiddenFromAssistiveTechnology(covered)}>
       {homePage}
     </View>
   );

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { DrawerNavbar } from '../drawer_navbar';
+import { hiddenFromAssistiveTechnology } from '../platform/hidden_from_assistive_technology';
 import { moveFocus } from '../platform/move_focus';
 import { listenToSystemBack } from '../platform/system_back';
 import { DrawerPanel } from './drawer_panel';
@@ -69,7 +70,6 @@ export function DrawerFrame({ pageTitle, children }: { pageTitle: string; childr
     else if (!open && wasOpen.current) moveFocus(menuButton.current);
     wasOpen.current = open;
   }, [open, built]);
-  const hidden = { inert: open } as object;
   return (
     <DrawerPanel
       open={open}
@@ -80,13 +80,7 @@ export function DrawerFrame({ pageTitle, children }: { pageTitle: string; childr
       backgroundColor={colors.elevation.level1}
       renderContent={() => (built ? <DrawerNavbar closeDrawer={closeDrawer} firstEntry={firstEntry} /> : null)}
     >
-      <View
-        testID="drawer-covered-page"
-        style={styles.fill}
-        aria-hidden={open}
-        importantForAccessibility={open ? 'no-hide-descendants' : 'auto'}
-        {...hidden}
-      >
+      <View testID="drawer-covered-page" style={styles.fill} {...hiddenFromAssistiveTechnology(open)}>
         <TitleBar pageTitle={pageTitle} openDrawer={openDrawer} menuButton={menuButton} />
         {children}
         {closing && (

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { LogoShownContext } from '../child_page/logo_shown';
 import { AppColors } from '../consts/colors';
+import { hiddenFromAssistiveTechnology } from '../platform/hidden_from_assistive_technology';
 import { useSideInsets } from './side_insets';
 
 interface TabPageProps {
@@ -19,15 +20,9 @@ interface TabPageProps {
  * does (as it does when its size changes, for one when the reader covers it).
  */
 export const TabPage = memo(function TabPage({ Page, showing, onLogoShown }: TabPageProps) {
-  const hidden = { inert: !showing } as object;
   const sideInsets = useSideInsets();
   return (
-    <View
-      style={[styles.fill, sideInsets]}
-      aria-hidden={!showing}
-      importantForAccessibility={showing ? 'auto' : 'no-hide-descendants'}
-      {...hidden}
-    >
+    <View style={[styles.fill, sideInsets]} {...hiddenFromAssistiveTechnology(!showing)}>
       <LogoShownContext.Provider value={onLogoShown}>
         <Page />
       </LogoShownContext.Provider>

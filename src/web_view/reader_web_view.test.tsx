@@ -10,7 +10,7 @@ import { ReaderWebView } from './reader_web_view';
 import type { ReaderWebViewController } from './reader_web_view_types';
 import { at } from '../test_support/present';
 import { renderStack } from '../test_support/stack_harness';
-import { barValue, currentRoute, openReader, recordingHandlers } from './reader_test_support';
+import { barValue, currentRoute, openReader, recordingHandlers } from '../test_support/reader';
 
 // The reader on the Android path: the real web view component, whose native view and
 // module are faked at their lowest level (jest.setup.ts), and the real system back button.

@@ -1,7 +1,7 @@
 import { act, type ReactNode } from 'react';
 
 import { ReaderWebView } from './reader_web_view';
-import { recordingHandlers } from './reader_test_support';
+import { recordingHandlers } from '../test_support/reader';
 import type { ReaderWebViewController } from './reader_web_view_types';
 import { at } from '../test_support/present';
 

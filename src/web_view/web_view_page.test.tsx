@@ -9,7 +9,7 @@ import { webViewRoute } from '../routes';
 import { renderStack } from '../test_support/stack_harness';
 import { fakeReaderWebView } from './fake_reader_web_view';
 import type { ReaderWebViewProps } from './reader_web_view_types';
-import { barValue, currentRoute, openReader } from './reader_test_support';
+import { barValue, currentRoute, openReader } from '../test_support/reader';
 import { cannotOpenMessage, readerUrl } from './web_view_page';
 
 // The web view and the system back button are platform edges: these fakes let a test
