@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { cardLocator, cardSelector, selectedTabLabel, showTab, tabLocator } from './support/home_screen';
-import { homeTabs, siteName } from './support/outlets';
+import { homeTabs } from './support/outlets';
 import { at } from '../src/test_support/present';
 import { leaveReader, openedUrl, readerAfterTap } from './support/reader';
 import { appSession } from './support/session';
@@ -39,8 +39,8 @@ async function pressTab(page: Page): Promise<FocusStop> {
   return { ...place, accessibleName };
 }
 
-function cardStop(url: string): FocusStop {
-  return { label: siteName(url), accessibleName: siteName(url), onScreen: true, isCard: true };
+function cardStop(name: string): FocusStop {
+  return { label: name, accessibleName: name, onScreen: true, isCard: true };
 }
 
 test.each(homeTabs)(
@@ -59,7 +59,7 @@ test.each(homeTabs)(
     const stops = [stop];
     while (stops.length < tab.cardCount) stops.push(await pressTab(page));
 
-    expect(stops).toEqual(tab.urls.map(cardStop));
+    expect(stops).toEqual(tab.names.map(cardStop));
   },
 );
 

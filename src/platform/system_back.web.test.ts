@@ -25,9 +25,10 @@ function escape(): void {
   window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
 }
 
-/** A listener that records its presses under `name` and can stop listening. */
-function listener(name: string, presses: string[]) {
-  const stop = adapter.listenToSystemBack(() => presses.push(name));
+/** A listener that records its presses under `name` and can stop listening; an overlay's when `overPages`. */
+function listener(name: string, presses: string[], overPages = false) {
+  const listen = overPages ? adapter.listenToSystemBackOverPages : adapter.listenToSystemBack;
+  const stop = listen(() => presses.push(name));
   return { stop };
 }
 
@@ -50,6 +51,29 @@ describe('one back, for the newest listener only', () => {
     pressBack();
     await settle();
     expect(presses).toEqual(['drawer', 'reader']);
+    reader.stop();
+  });
+
+  test.each([
+    ['Escape', escape],
+    ['browser back', browserBack],
+  ])('a full-screen ad shown before the reader opened takes %s first, then the reader does', async (_, pressBack) => {
+    const presses: string[] = [];
+    const ad = listener('ad', presses, true);
+    const reader = listener('reader', presses);
+    await settle();
+    expect(depth()).toBe(2);
+
+    pressBack();
+    await settle();
+    expect(presses).toEqual(['ad']);
+    ad.stop();
+    await settle();
+    expect(depth()).toBe(1);
+
+    pressBack();
+    await settle();
+    expect(presses).toEqual(['ad', 'reader']);
     reader.stop();
   });
 
