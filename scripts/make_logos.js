@@ -207,7 +207,9 @@ function main() {
   writePicture('assets/favicon.png', favicon());
   fs.writeFileSync(path.join(ROOT, 'src/news_list/logo_assets.ts'), logoAssetsModule(assetPaths));
   fs.writeFileSync(path.join(ROOT, 'src/news_list/outlet_names.ts'), outletNamesModule());
-  console.log(`wrote ${assetPaths.length} outlet logos, the app logo, the launcher images, logo_assets.ts and outlet_names.ts`);
+  console.log(
+    `wrote ${assetPaths.length} outlet logos, the app logo, the launcher images, logo_assets.ts and outlet_names.ts`,
+  );
 }
 
 main();

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView } from 'react-native-tab-view';
 
@@ -38,14 +38,21 @@ export function ConnectedView({ pageTitle }: { pageTitle: string }) {
   const { width } = useWindowDimensions();
   const sideInsets = useSideInsets();
   const tabs = useRef<(View | null)[]>([]);
-  // A key on the focused tab selects the tab it leads to and takes the focus there.
+  // A key on the focused tab selects the tab it leads to; the focus follows once that tab is
+  // the selected one, the one tab that takes the focus.
+  const focusAfterSelecting = useRef<number | null>(null);
   const onTabKey = (key: string) => {
     const next = tabAfterKey(key, index, tabRoutes.length);
     if (next === null) return false;
+    focusAfterSelecting.current = next;
     setIndex(next);
-    moveFocus(tabs.current[next] ?? null);
     return true;
   };
+  useEffect(() => {
+    if (focusAfterSelecting.current !== index) return;
+    focusAfterSelecting.current = null;
+    moveFocus(tabs.current[index] ?? null);
+  }, [index]);
   return (
     <View style={styles.fill}>
       <DrawerFrame pageTitle={pageTitle}>
