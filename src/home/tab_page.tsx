@@ -16,10 +16,11 @@ interface TabPageProps {
 }
 
 /**
- * One tab's page, a tab panel labelled by its tab. The pages beside the one showing stay laid out for swiping,
- * so they are kept from screen readers and, in the browser, from the Tab key.
- * It builds again only when these props change, not each time the tab view
- * does (as it does when its size changes, for one when the reader covers it).
+ * One tab's page, a tab panel labelled by its tab. The pages beside the one
+ * showing stay laid out for swiping, so they are kept from screen readers and,
+ * in the browser, from the Tab key. It builds again only when these props
+ * change, not each time the tab view does (as it does when its size changes,
+ * for one when the reader covers it).
  */
 export const TabPage = memo(function TabPage({ Page, tabKey, showing, onLogoShown }: TabPageProps) {
   const hidden = { inert: !showing } as object;
