@@ -44,19 +44,14 @@ function cardStop(name: string): FocusStop {
 }
 
 test.each(homeTabs)(
-  '"$label": from its tab label, Tab visits each of its $cardCount cards on screen, named by its site',
+  '"$label": from its tab label, Tab visits each of its $cardCount cards on screen, named after its outlet',
   async (tab) => {
     const { page } = session;
     await showTab(page, tab);
     await tabLocator(page, tab.label).focus();
 
-    // Past the remaining tab labels, the next stops are the page's cards, in order.
-    const tabLabels = new Set(homeTabs.map((other) => other.label));
-    let stop = await pressTab(page);
-    for (let guard = 0; stop.label !== null && tabLabels.has(stop.label) && guard < homeTabs.length; guard += 1) {
-      stop = await pressTab(page);
-    }
-    const stops = [stop];
+    // The tab bar is one Tab stop: the next stops are the page's cards, in order.
+    const stops = [];
     while (stops.length < tab.cardCount) stops.push(await pressTab(page));
 
     expect(stops).toEqual(tab.names.map(cardStop));
