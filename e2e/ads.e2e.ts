@@ -4,7 +4,7 @@ import { closeInterstitialIfShown, testInterstitial } from './support/ads';
 import { cardLocator, scrollToEnd, showTab } from './support/home_screen';
 import { tabLabelled } from './support/outlets';
 import { at } from '../src/test_support/present';
-import { leaveReader, readerLocator } from './support/reader';
+import { type BackGesture, leaveReader, readerLocator } from './support/reader';
 import { appSession } from './support/session';
 
 const session = appSession();
@@ -52,6 +52,19 @@ test('the first card tap shows the test ad over the reader; the 2nd and 3rd show
   expect(await closeInterstitialIfShown(page)).toBe(true);
   expect(await uncovered(page, 'web-reader')).toBe(true);
 });
+
+test.each<BackGesture>(['Escape', 'browser back'])(
+  '%s while the test ad shows closes the ad and leaves the reader under it; the next closes the reader',
+  async (gesture) => {
+    const { page } = session;
+    expect(await tapFirstCardOn(page, 'Bangla news')).toBe(true);
+    if (gesture === 'browser back') await page.goBack({ waitUntil: 'commit' });
+    else await page.keyboard.press('Escape');
+    await testInterstitial(page).waitFor({ state: 'detached' });
+    expect(await uncovered(page, 'web-reader')).toBe(true);
+    await leaveReader(page, gesture);
+  },
+);
 
 test('the banner strip sits 52 high under the tabs, with the whole 320 × 50 banner, uncovered by the drawer', async () => {
   const { page } = session;

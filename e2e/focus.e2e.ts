@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { drawerClosed, drawerOpened, menuButton } from './support/drawer';
-import { cardLocator, showTab } from './support/home_screen';
-import { tabLabelled } from './support/outlets';
+import { cardLocator, selectedTabLabel, showTab, tabLocator } from './support/home_screen';
+import { homeTabs, tabLabelled } from './support/outlets';
 import { at } from '../src/test_support/present';
 import { type BackGesture, leaveReader, readerAfterTap } from './support/reader';
 import { appSession } from './support/session';
@@ -91,4 +91,92 @@ describe('the focus after the reader', () => {
       expect(await focused(page)).toEqual({ label: card.label, role: 'button', inDrawer: false });
     },
   );
+});
+
+describe('names and roles', () => {
+  test('each tab is named once, the first selected, and the page on show is a tab panel named by its tab', async () => {
+    const { page } = session;
+    const tabs = homeTabs.map((tab) => `  - tab "${tab.label}"${tab.index === 0 ? ' [selected]' : ''}`);
+    expect(await page.getByRole('tablist').ariaSnapshot()).toBe(['- tablist:', ...tabs].join('\n'));
+    // The pages beside the one on show are hidden from assistive technology.
+    expect(await page.getByRole('tabpanel').count()).toBe(1);
+    await page.getByRole('tabpanel', { name: 'Bangla news', exact: true }).waitFor();
+  });
+
+  test('a card is a button named after its outlet, as its logo reads', async () => {
+    const { page } = session;
+    const card = at(await showTab(page, tabLabelled('Online news')), 1, 'card');
+    expect(await cardLocator(page, card).ariaSnapshot()).toBe(`- button "${tabLabelled('Online news').names[1]}"`);
+  });
+
+  test('the menu button is a target of 48 × 48 at least', async () => {
+    const box = await menuButton(session.page).boundingBox();
+    expect(box && { width: box.width >= 48, height: box.height >= 48 }).toEqual({ width: true, height: true });
+  });
+
+  test('the loading bar is named "Loading page" and says how far the page has come', async () => {
+    const { page } = session;
+    const card = at(await showTab(page, tabLabelled('Sports news')), 0, 'card');
+    await cardLocator(page, card).click();
+    await readerAfterTap(page);
+    const bar = page.getByRole('progressbar', { name: 'Loading page', exact: true });
+    expect(
+      await bar.evaluate((element) =>
+        ['valuemin', 'valuemax', 'valuenow'].map((a) => element.getAttribute(`aria-${a}`)),
+      ),
+    ).toEqual(['0', '100', '0']);
+  });
+
+  test('the offline view announces its notice only, not its icon', async () => {
+    const { page } = session;
+    await page.context().setOffline(true);
+    await page.getByText('OOPS, No Internet connection').waitFor();
+    expect(await page.getByRole('main').ariaSnapshot()).toBe('- main: OOPS, No Internet connection');
+  });
+});
+
+describe('the tab bar and the keyboard', () => {
+  test('the tab bar is one Tab stop: from the menu button Tab reaches the selected tab, and the next Tab a card', async () => {
+    const { page } = session;
+    await showTab(page, tabLabelled('English news'));
+    await menuButton(page).focus();
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).toEqual({ label: 'English news', role: 'tab', inDrawer: false });
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).toEqual({
+      label: tabLabelled('English news').names[0],
+      role: 'button',
+      inDrawer: false,
+    });
+  });
+
+  test('arrow keys, Home and End move the focus and the selection, and the selected tab comes into view', async () => {
+    const { page } = session;
+    await tabLocator(page, 'Bangla news').focus();
+    const steps: [string, string][] = [
+      ['ArrowRight', 'Online news'],
+      ['ArrowRight', 'Tv chennal news'],
+      ['ArrowLeft', 'Online news'],
+      ['End', 'International Tv news'],
+      ['Home', 'Bangla news'],
+      ['ArrowLeft', 'International Tv news'],
+      ['ArrowRight', 'Bangla news'],
+    ];
+    for (const [key, label] of steps) {
+      await page.keyboard.press(key);
+      const panel = page.getByRole('tabpanel', { name: label, exact: true });
+      await panel.waitFor();
+      expect({ key, ...(await focused(page)), selected: await selectedTabLabel(page) }).toEqual({
+        key,
+        label,
+        role: 'tab',
+        inDrawer: false,
+        selected: label,
+      });
+      await page.waitForFunction((name) => {
+        const tab = document.querySelector(`[role="tab"][aria-label="${name}"]`)?.getBoundingClientRect();
+        return !!tab && tab.left >= 0 && tab.right <= window.innerWidth;
+      }, label);
+    }
+  });
 });

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { cardLocator, cardSelector, selectedTabLabel, showTab, tabLocator } from './support/home_screen';
-import { homeTabs, siteName } from './support/outlets';
+import { homeTabs } from './support/outlets';
 import { at } from '../src/test_support/present';
 import { leaveReader, openedUrl, readerAfterTap } from './support/reader';
 import { appSession } from './support/session';
@@ -39,27 +39,22 @@ async function pressTab(page: Page): Promise<FocusStop> {
   return { ...place, accessibleName };
 }
 
-function cardStop(url: string): FocusStop {
-  return { label: siteName(url), accessibleName: siteName(url), onScreen: true, isCard: true };
+function cardStop(name: string): FocusStop {
+  return { label: name, accessibleName: name, onScreen: true, isCard: true };
 }
 
 test.each(homeTabs)(
-  '"$label": from its tab label, Tab visits each of its $cardCount cards on screen, named by its site',
+  '"$label": from its tab label, Tab visits each of its $cardCount cards on screen, named after its outlet',
   async (tab) => {
     const { page } = session;
     await showTab(page, tab);
     await tabLocator(page, tab.label).focus();
 
-    // Past the remaining tab labels, the next stops are the page's cards, in order.
-    const tabLabels = new Set(homeTabs.map((other) => other.label));
-    let stop = await pressTab(page);
-    for (let guard = 0; stop.label !== null && tabLabels.has(stop.label) && guard < homeTabs.length; guard += 1) {
-      stop = await pressTab(page);
-    }
-    const stops = [stop];
+    // The tab bar is one Tab stop: the next stops are the page's cards, in order.
+    const stops = [];
     while (stops.length < tab.cardCount) stops.push(await pressTab(page));
 
-    expect(stops).toEqual(tab.urls.map(cardStop));
+    expect(stops).toEqual(tab.names.map(cardStop));
   },
 );
 

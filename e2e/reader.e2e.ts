@@ -1,7 +1,7 @@
 import type { Locator } from 'playwright-core';
 
 import { cardLocator, inFullView, selectedTabLabel, settledCards, showTab, sightOf } from './support/home_screen';
-import { siteName, tabLabelled } from './support/outlets';
+import { tabLabelled } from './support/outlets';
 import { at } from '../src/test_support/present';
 import {
   type BackGesture,
@@ -27,7 +27,7 @@ test.each(taps)(
     const { page } = session;
     const tab = tabLabelled(label);
     const card = at(await showTab(page, tab), index, `card on "${label}"`);
-    expect(card.label).toBe(siteName(tab.urls[index]));
+    expect(card.label).toBe(tab.names[index]);
 
     await cardLocator(page, card).click();
     await readerAfterTap(page);

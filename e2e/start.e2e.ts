@@ -1,5 +1,5 @@
 import { inView, settledCards, unseenLogos } from './support/home_screen';
-import { homeTabs, siteName } from './support/outlets';
+import { homeTabs } from './support/outlets';
 import { at } from '../src/test_support/present';
 import { appSession } from './support/session';
 
@@ -48,7 +48,7 @@ test('the six tab labels show in order, with the first tab selected', async () =
 test('the first tab shows its logo cards with real, decoded pictures', async () => {
   const { page } = session;
   const cards = await settledCards(page);
-  expect(cards.map((card) => card.label)).toEqual(at(homeTabs, 0, 'home tab').urls.map(siteName));
+  expect(cards.map((card) => card.label)).toEqual(at(homeTabs, 0, 'home tab').names);
   expect((await inView(page, cards)).length).toBeGreaterThanOrEqual(6);
   expect(await unseenLogos(page, cards)).toEqual([]);
 });

@@ -7,7 +7,7 @@ import {
   sightOf,
   unseenLogos,
 } from './support/home_screen';
-import { homeTabs, siteName, tabLabelled } from './support/outlets';
+import { homeTabs, tabLabelled } from './support/outlets';
 import { at } from '../src/test_support/present';
 import { appSession } from './support/session';
 
@@ -19,12 +19,12 @@ test.each(homeTabs)(
     const { page } = session;
     const first = await showTab(page, tab);
     expect(await selectedTabLabel(page)).toBe(tab.label);
-    expect(at(first, 0, 'card').label).toBe(siteName(tab.urls[0]));
+    expect(at(first, 0, 'card').label).toBe(tab.names[0]);
     expect(await unseenLogos(page, first)).toEqual([]);
 
     const end = await scrollToEnd(page);
     expect(end).toHaveLength(tab.cardCount);
-    expect(end.map((card) => card.label)).toEqual(tab.urls.map(siteName));
+    expect(end.map((card) => card.label)).toEqual(tab.names);
     expect(await sightOf(page, at(end, end.length - 1, 'card'))).toBe(inFullView);
     expect(await unseenLogos(page, end)).toEqual([]);
   },

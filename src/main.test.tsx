@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { freshAppForEachTest, renderApp } from './test_support/render_app';
+import { at } from './test_support/present';
 
 freshAppForEachTest();
 
@@ -34,5 +35,33 @@ describe('home screen', () => {
       .getAllByRole('tab')
       .filter((tab) => tab.props.accessibilityState?.selected ?? tab.props['aria-selected']);
     expect(selected.map((tab) => tab.props.accessibilityLabel ?? tab.props['aria-label'])).toEqual(['Sports news']);
+  });
+});
+
+describe('what TalkBack announces', () => {
+  test('each tab as "label, tab", once, with its selected state; every tab stays reachable', () => {
+    renderApp();
+    fireEvent.press(screen.getByRole('tab', { name: 'Online news' }));
+    const tabs = screen.getAllByRole('tab').map((tab) => ({
+      role: tab.props.accessibilityRole,
+      name: tab.props.accessibilityLabel,
+      selected: tab.props.accessibilityState?.selected,
+      tabIndex: tab.props.tabIndex,
+    }));
+    expect(tabs).toEqual(
+      ['Bangla news', 'Online news', 'Tv chennal news', 'English news', 'Sports news', 'International Tv news'].map(
+        (name) => ({ role: 'tab', name, selected: name === 'Online news', tabIndex: undefined }),
+      ),
+    );
+    // The label is drawn twice for its colour change; neither copy is announced besides the tab's name.
+    expect(screen.queryByText('Online news')).toBeNull();
+    expect(screen.getAllByText('Online news', { includeHiddenElements: true })).toHaveLength(2);
+  });
+
+  test('the loading bar as "Loading page" with its value', () => {
+    renderApp();
+    fireEvent.press(at(screen.getAllByRole('button', { name: 'Prothom Alo' }), 0, 'card'));
+    const bar = screen.getByRole('progressbar', { name: 'Loading page' });
+    expect(bar.props.accessibilityValue).toEqual({ min: 0, max: 100, now: 0 });
   });
 });

@@ -2,7 +2,7 @@ import { NavigationContainer, useIsFocused, useNavigation } from '@react-navigat
 import { createStackNavigator, type StackNavigationOptions, TransitionPresets } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
 import { type ReactNode, useEffect, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -44,7 +44,7 @@ export function MyApp() {
   // The ad consent question goes out at start, before any ad request.
   register(new ConsentGate(), { permanent: true });
   return (
-    <GestureRoot style={styles.fill}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <PaperProvider theme={appTheme} settings={{ icon: paperIcon }}>
           <StatusBar style="light" />
@@ -58,7 +58,12 @@ export function MyApp() {
               }}
             >
               <Stack.Screen name={homeRoute} component={HomeRoute} />
-              <Stack.Screen name={webViewRoute} component={WebViewPage} options={readerOptions} />
+              <Stack.Screen
+                name={webViewRoute}
+                component={WebViewPage}
+                options={readerOptions}
+                layout={ReaderLandmark}
+              />
             </Stack.Navigator>
           </NavigationContainer>
         </PaperProvider>
@@ -74,6 +79,23 @@ export function MyApp() {
  * in the browser the home page stays shown under the (opaque) reader.
  */
 const readerOptions: StackNavigationOptions = { detachPreviousScreen: Platform.OS !== 'web' };
+
+/**
+ * The reader is the main landmark in the browser while it covers the home screen, with a
+ * heading for screen readers only, as the reader shows no title. Android has no landmarks.
+ */
+function ReaderLandmark({ children }: { children: ReactNode }) {
+  return (
+    <View role="main" style={styles.fill}>
+      {Platform.OS === 'web' && (
+        <Text role="heading" aria-level={1} style={styles.screenReaderOnly}>
+          Reader
+        </Text>
+      )}
+      {children}
+    </View>
+  );
+}
 
 /** The home screen itself, made once: its route's own updates leave it as it is. */
 const homePage = <MyHomePage pageTitle={appTitle} />;
@@ -162,5 +184,9 @@ export function MyHomePage({ pageTitle }: { pageTitle: string }) {
 }
 
 const styles = StyleSheet.create({
+  // Nothing reaches past the window: the zoom of the page transition scales the covered page
+  // up, which in a phone's browser would otherwise widen the page beyond the screen.
+  root: { flex: 1, overflow: 'hidden' },
   fill: { flex: 1 },
+  screenReaderOnly: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

@@ -8,7 +8,7 @@ import { MyAdmobAds } from './controller/my_admob_ads';
 import { navigationRef } from './kit/navigation';
 import { find } from './kit/registry';
 import { BanglaNewsList } from './news_list/bangla_news_list';
-import { type CatalogueList, outletsOf, siteName } from './news_list/catalogue_row';
+import { type CatalogueList, outletName, outletsOf } from './news_list/catalogue_row';
 import { SportNewsList } from './news_list/sport_news_list';
 import { TvNewsList } from './news_list/tv_new_list';
 import { freshAppForEachTest, renderApp } from './test_support/render_app';
@@ -24,7 +24,7 @@ jest.mock('./connectivity/connectivity_monitor', () => require('./connectivity/f
 const report = fakeConnectivity.report;
 
 /** The name of the first card that `list` gives its screen. */
-const firstCardOf = (list: CatalogueList) => siteName(at(outletsOf(at(list.rows, 0, 'row')), 0, 'outlet').url);
+const firstCardOf = (list: CatalogueList) => outletName(at(outletsOf(at(list.rows, 0, 'row')), 0, 'outlet'));
 
 /** The first card of three different tabs. */
 const cards = {

@@ -5,7 +5,7 @@ import { fakeAds } from './ads/fake_ads_sdk';
 import type { ConsentAnswer } from './ads/ads_consent_types';
 import { fakeConnectivity } from './connectivity/fake_connectivity_monitor';
 import { BanglaNewsList } from './news_list/bangla_news_list';
-import { outletsOf, siteName } from './news_list/catalogue_row';
+import { outletName, outletsOf } from './news_list/catalogue_row';
 import { navigationRef } from './kit/navigation';
 import { webViewRoute } from './routes';
 import { at } from './test_support/present';
@@ -23,7 +23,7 @@ beforeEach(() => {
   fakeConsent.initializeAtOnce = false;
 });
 
-const firstCard = siteName(at(outletsOf(at(new BanglaNewsList().rows, 0, 'row')), 0, 'outlet').url);
+const firstCard = outletName(at(outletsOf(at(new BanglaNewsList().rows, 0, 'row')), 0, 'outlet'));
 const openDrawer = () => fireEvent.press(screen.getByLabelText('Open navigation menu'));
 
 const allowed: ConsentAnswer = { canRequestAds: true, privacyOptionsRequired: false };

@@ -15,7 +15,6 @@ import { freshAppForEachTest, renderApp } from './test_support/render_app';
 import { fakeReaderWebView } from './web_view/fake_reader_web_view';
 import { fakeSystemBack } from './platform/fake_system_back';
 import { webViewRoute } from './routes';
-import { at } from './test_support/present';
 
 // The connectivity monitor, the reader's web view and the system back button are platform edges:
 // their fakes let a test send reports and back presses at will, and count the web view's mountings.
@@ -266,11 +265,8 @@ describe('the focus after the reader', () => {
           (view as unknown as { props: { accessibilityLabel?: string } }).props.accessibilityLabel,
           kind,
         ]);
-    const secondCard = at(
-      screen.getAllByRole('button').filter((button) => button.props.accessibilityLabel?.includes('.')),
-      1,
-      'outlet card',
-    );
+    // The first tab's second card.
+    const secondCard = screen.getByRole('button', { name: 'Bangladesh Pratidin' });
     fireEvent.press(secondCard);
     act(() => jest.runOnlyPendingTimers());
     expect(navigationRef.getCurrentRoute()?.name).toBe(webViewRoute);

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { cardsOnScreen } from '../support/home_screen';
-import { homeTabs, siteName } from '../support/outlets';
+import { homeTabs } from '../support/outlets';
 
 /** What is on screen after a settle, read from the page. */
 export interface ScreenState {
@@ -65,10 +65,11 @@ export async function screenFaults(page: Page, screen: ScreenState): Promise<str
       drawerOpen ? 'the drawer is open without its content' : 'the drawer is closed but its content is built',
     );
   }
-  const listeners = readers + (drawerOpen ? 1 : 0);
+  // The reader, the open drawer and a shown ad each hold one back entry.
+  const listeners = readers + (drawerOpen ? 1 : 0) + ads;
   if (backEntries !== listeners) {
     faults.push(
-      `${backEntries} back entries in the history for ${readers} reader(s) and the drawer ${drawerOpen ? 'open' : 'closed'}`,
+      `${backEntries} back entries in the history for ${readers} reader(s), ${ads} ad(s) and the drawer ${drawerOpen ? 'open' : 'closed'}`,
     );
   }
   if (readers === 0 && tabBars === 1 && !drawerOpen) faults.push(...(await tabFaults(page, screen.selectedTab)));
@@ -79,10 +80,10 @@ export async function screenFaults(page: Page, screen: ScreenState): Promise<str
 async function tabFaults(page: Page, selectedTab: string | null): Promise<string[]> {
   const tab = homeTabs.find((candidate) => candidate.label === selectedTab);
   if (!tab) return [`the selected tab is "${selectedTab}", which is none of the six`];
-  const hosts = new Set(tab.urls.map(siteName));
+  const names = new Set(tab.names);
   const cards = await cardsOnScreen(page);
   if (cards.length === 0) return [`the tab "${tab.label}" is selected but no card is on screen`];
-  const strangers = cards.filter((card) => !hosts.has(card.label)).map((card) => card.label);
+  const strangers = cards.filter((card) => !names.has(card.label)).map((card) => card.label);
   return strangers.length === 0
     ? []
     : [`the tab "${tab.label}" is selected but the page on show has ${strangers.join(', ')}`];

@@ -32,13 +32,18 @@ function testScreenshotPath(step: string): string {
   return path.join(artifactsDir, `${fileSafe(suite)}--${fileSafe(currentTestName ?? 'test')}--${fileSafe(step)}.png`);
 }
 
+export interface SessionOptions {
+  /** A phone's browser: a mobile viewport (the page laid out to the device's width) and touch. */
+  readonly mobile?: boolean;
+}
+
 /**
  * Registers the hooks of a scenario file: one Chromium for the file, and for
  * each test a fresh browser context (empty cache and history) on the served
  * web preview, kept off the internet. Each test ends with a screenshot, and
  * fails if the page threw an uncaught error.
  */
-export function appSession(): AppSession {
+export function appSession({ mobile = false }: SessionOptions = {}): AppSession {
   let browser: Browser | undefined;
   let context: BrowserContext | undefined;
   let current: Page | undefined;
@@ -67,7 +72,12 @@ export function appSession(): AppSession {
     const baseUrl = process.env.E2E_BASE_URL;
     if (!baseUrl) throw new Error('E2E_BASE_URL is not set: run the scenarios with `npm run test:e2e`');
     if (!browser) throw new Error('Chromium did not start');
-    context = await browser.newContext({ viewport: phoneWindow, deviceScaleFactor: 1 });
+    context = await browser.newContext({
+      viewport: phoneWindow,
+      deviceScaleFactor: 1,
+      isMobile: mobile,
+      hasTouch: mobile,
+    });
     // Waits fail well inside the test's time, so that a missing element reports itself.
     context.setDefaultTimeout(10_000);
     await keepOffInternet(context, outletLoadMs);

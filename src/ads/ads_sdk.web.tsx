@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../consts/colors';
 import { Observable } from '../kit/observable';
 import { useObservable } from '../kit/use_observable';
+import { listenToSystemBackOverPages } from '../platform/system_back.web';
 import {
   type AdsSdk,
   type Banner,
@@ -26,6 +27,7 @@ const loadDelayMs = 300;
 class TestInterstitial implements Interstitial {
   pair: FullScreenHandlers | null = null;
   overlay: HTMLElement | null = null;
+  private stopListeningToBack = () => {};
 
   constructor(readonly unitId: string) {}
 
@@ -50,20 +52,26 @@ class TestInterstitial implements Interstitial {
       fontSize: '16px',
       padding: '8px 12px',
     });
-    close.addEventListener('click', () => {
-      this.removeOverlay();
-      const pair = this.pair;
-      this.pair = null;
-      pair?.onDismissed(this);
-    });
+    close.addEventListener('click', () => this.close());
 
     overlay.append(label, note, close);
     document.body.append(overlay);
     this.overlay = overlay;
+    // Back closes the ad before anything under it, as it does a full-screen ad on Android.
+    this.stopListeningToBack = listenToSystemBackOverPages(() => this.close());
     close.focus();
   }
 
+  private close(): void {
+    this.removeOverlay();
+    const pair = this.pair;
+    this.pair = null;
+    pair?.onDismissed(this);
+  }
+
   removeOverlay(): void {
+    this.stopListeningToBack();
+    this.stopListeningToBack = () => {};
     this.overlay?.remove();
     this.overlay = null;
   }

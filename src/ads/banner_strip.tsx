@@ -22,7 +22,7 @@ export function BannerStrip({ bannerAd, shown }: { bannerAd: HomeBanner; shown: 
   const loaded = useObservable(bannerAd.loaded);
   if (!banner) return null;
   return (
-    <View testID="banner-strip" style={[styles.strip, !(loaded && shown) && styles.hidden]}>
+    <View testID="banner-strip" role="complementary" style={[styles.strip, !(loaded && shown) && styles.hidden]}>
       <View testID="banner-box" style={styles.banner}>
         <adsSdk.BannerView banner={banner} />
       </View>

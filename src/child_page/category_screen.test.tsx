@@ -7,7 +7,7 @@ import { currentRouteArguments, navigationRef } from '../kit/navigation';
 import * as registry from '../kit/registry';
 import { find, register, resetRegistry } from '../kit/registry';
 import { BanglaNewsList } from '../news_list/bangla_news_list';
-import { outletsOf, siteName, twoOutletRow } from '../news_list/catalogue_row';
+import { outletName, outletsOf, twoOutletRow } from '../news_list/catalogue_row';
 import { EnglishNewsList } from '../news_list/english_news_list';
 import { InternationalNesList } from '../news_list/inter_news_list';
 import { logoAssets } from '../news_list/logo_assets';
@@ -49,27 +49,27 @@ describe('category screens', () => {
     ['left', 0],
     ['right', 1],
   ])('the %s card of a row opens the reader on its own URL', (_side, position) => {
-    const { url } = at(outletsOf(at(new SportNewsList().rows, 1, 'sports row')), position, 'outlet');
+    const outlet = at(outletsOf(at(new SportNewsList().rows, 1, 'sports row')), position, 'outlet');
     renderScreen(SportsNews);
-    fireEvent.press(screen.getByLabelText(siteName(url)));
+    fireEvent.press(screen.getByLabelText(outletName(outlet)));
     expect(navigationRef.getCurrentRoute()?.name).toBe(webViewRoute);
-    expect(currentRouteArguments()).toEqual([url]);
+    expect(currentRouteArguments()).toEqual([outlet.url]);
   });
 
   test('a TV card opens the reader on its URL', () => {
-    const { url } = at(outletsOf(at(new TvNewsList().rows, 16, 'TV row')), 0, 'outlet');
+    const outlet = at(outletsOf(at(new TvNewsList().rows, 16, 'TV row')), 0, 'outlet');
     renderScreen(BanglaTvNews);
-    fireEvent.press(screen.getByLabelText(siteName(url)));
-    expect(currentRouteArguments()).toEqual([url]);
+    fireEvent.press(screen.getByLabelText(outletName(outlet)));
+    expect(currentRouteArguments()).toEqual([outlet.url]);
   });
 
   test('both cards of the English row that lists one site twice open that site', () => {
-    const { url } = at(outletsOf(at(new EnglishNewsList().rows, 1, 'English row')), 0, 'outlet');
+    const outlets = outletsOf(at(new EnglishNewsList().rows, 1, 'English row'));
+    const { url } = at(outlets, 0, 'outlet');
     renderScreen(EnglishNews);
-    expect(screen.getAllByLabelText(siteName(url))).toHaveLength(2);
-    for (const side of [0, 1]) {
+    for (const outlet of outlets) {
       act(() => navigationRef.resetRoot({ index: 0, routes: [{ name: '/' }] }));
-      fireEvent.press(at(screen.getAllByLabelText(siteName(url)), side, 'card'));
+      fireEvent.press(screen.getByLabelText(outletName(outlet)));
       expect(currentRouteArguments()).toEqual([url]);
     }
   });
@@ -95,11 +95,11 @@ describe('category screens', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe(opens ? webViewRoute : '/');
   });
 
-  test('each card is a button named after its site, and shows its logo in order', () => {
+  test('each card is a button named after its outlet, and shows its logo in order', () => {
     const rows = new SportNewsList().rows;
     renderScreen(SportsNews);
     const names = screen.getAllByRole('button').map((card) => card.props.accessibilityLabel);
-    expect(names).toEqual(rows.flatMap(outletsOf).map((outlet) => siteName(outlet.url)));
+    expect(names).toEqual(rows.flatMap(outletsOf).map(outletName));
   });
 
   test.each([
@@ -112,7 +112,7 @@ describe('category screens', () => {
       logo: within(card).getByTestId('logo-box').props.source,
     }));
     const outlets = list.rows.flatMap(outletsOf);
-    expect(cards).toEqual(outlets.map((outlet) => ({ name: siteName(outlet.url), logo: logoAssets[outlet.logo] })));
+    expect(cards).toEqual(outlets.map((outlet) => ({ name: outletName(outlet), logo: logoAssets[outlet.logo] })));
     expect(new Set(cards.map((card) => JSON.stringify(card.logo))).size).toBe(outlets.length);
   });
 
@@ -153,9 +153,9 @@ describe('category screens', () => {
     ];
     renderScreen(BanglaNewspaper);
     const names = () => screen.getAllByRole('button').map((card) => card.props.accessibilityLabel);
-    expect(names()).toEqual(['a.example', 'b.example']);
+    expect(names()).toEqual(['Ittefaq', 'Sangbad']);
     act(() => navigationRef.resetRoot({ index: 0, routes: [{ name: '/', key: 'again' }] }));
-    expect(names()).toEqual(['a.example', 'b.example']);
+    expect(names()).toEqual(['Ittefaq', 'Sangbad']);
   });
 });
 

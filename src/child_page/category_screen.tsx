@@ -17,7 +17,7 @@ import { AdsController, pace } from '../controller/ads_controller';
 import { MyAdmobAds } from '../controller/my_admob_ads';
 import { pushPage } from '../kit/navigation';
 import { register } from '../kit/registry';
-import { type CatalogueList, type CatalogueRow, type Outlet, outletsOf, siteName } from '../news_list/catalogue_row';
+import { type CatalogueList, type CatalogueRow, type Outlet, outletName, outletsOf } from '../news_list/catalogue_row';
 import { logoAssets } from '../news_list/logo_assets';
 import { returnFocusLaterTo } from '../platform/focus_return';
 import { webViewRoute } from '../routes';
@@ -107,7 +107,7 @@ function Tappable({ outlet, onTap, style, children }: LogoCardProps) {
       ref={card}
       style={style}
       accessibilityRole="button"
-      accessibilityLabel={siteName(outlet.url)}
+      accessibilityLabel={outletName(outlet)}
       {...pressInAtPointerDown}
       onPressIn={(event?: GestureResponderEvent) => {
         pressStart.current = { pageX: event?.nativeEvent.pageX, pageY: event?.nativeEvent.pageY };

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView } from 'react-native-tab-view';
 
@@ -9,9 +9,12 @@ import { InternationalNews } from '../child_page/international_news';
 import { OnlineNews } from '../child_page/online_news';
 import { SportsNews } from '../child_page/sports_news';
 import { AppColors } from '../consts/colors';
+import { moveFocus } from '../platform/move_focus';
+import { CategoryTab } from './category_tab';
 import { DrawerFrame } from './drawer_frame';
 import { useSideInsets } from './side_insets';
 import { PagePlaceholder, TabPage } from './tab_page';
+import { tabAfterKey } from './tab_keys';
 
 /** The six category tabs, in order: the tab view's routes, each with its label and its page. */
 const tabRoutes = [
@@ -34,6 +37,22 @@ export function ConnectedView({ pageTitle }: { pageTitle: string }) {
   const preloadNeighbours = useCallback(() => setPreloadDistance(1), []);
   const { width } = useWindowDimensions();
   const sideInsets = useSideInsets();
+  const tabs = useRef<(View | null)[]>([]);
+  // A key on the focused tab selects the tab it leads to; the focus follows once that tab is
+  // the selected one, the one tab that takes the focus.
+  const focusAfterSelecting = useRef<number | null>(null);
+  const onTabKey = (key: string) => {
+    const next = tabAfterKey(key, index, tabRoutes.length);
+    if (next === null) return false;
+    focusAfterSelecting.current = next;
+    setIndex(next);
+    return true;
+  };
+  useEffect(() => {
+    if (focusAfterSelecting.current !== index) return;
+    focusAfterSelecting.current = null;
+    moveFocus(tabs.current[index] ?? null);
+  }, [index]);
   return (
     <View style={styles.fill}>
       <DrawerFrame pageTitle={pageTitle}>
@@ -45,7 +64,12 @@ export function ConnectedView({ pageTitle }: { pageTitle: string }) {
           lazyPreloadDistance={preloadDistance}
           renderLazyPlaceholder={PagePlaceholder}
           renderScene={({ route }) => (
-            <TabPage Page={route.Page} showing={route.key === String(index)} onLogoShown={preloadNeighbours} />
+            <TabPage
+              Page={route.Page}
+              tabKey={route.key}
+              showing={route.key === String(index)}
+              onLogoShown={preloadNeighbours}
+            />
           )}
           renderTabBar={(props) => (
             <TabBar
@@ -56,6 +80,16 @@ export function ConnectedView({ pageTitle }: { pageTitle: string }) {
               indicatorStyle={styles.indicator}
               style={[styles.tabBar, sideInsets]}
               tabStyle={styles.tab}
+              renderTabBarItem={({ key, ...item }) => (
+                <CategoryTab
+                  key={key}
+                  {...item}
+                  tabRef={(tab) => {
+                    tabs.current[Number(key)] = tab;
+                  }}
+                  onTabKey={onTabKey}
+                />
+              )}
             />
           )}
         />

@@ -78,11 +78,21 @@ export function DrawerFrame({ pageTitle, children }: { pageTitle: string; childr
       onSwipeStart={() => setBuilt(true)}
       onClosed={dropContent}
       backgroundColor={colors.elevation.level1}
-      renderContent={() => (built ? <DrawerNavbar closeDrawer={closeDrawer} firstEntry={firstEntry} /> : null)}
+      renderContent={() =>
+        built ? (
+          // The drawer is the page's navigation landmark in the browser.
+          <View role="navigation" style={styles.fill}>
+            <DrawerNavbar closeDrawer={closeDrawer} firstEntry={firstEntry} />
+          </View>
+        ) : null
+      }
     >
       <View testID="drawer-covered-page" style={styles.fill} {...hiddenFromAssistiveTechnology(open)}>
         <TitleBar pageTitle={pageTitle} openDrawer={openDrawer} menuButton={menuButton} />
-        {children}
+        {/* The view under the title bar is the page's main landmark in the browser; Android has none. */}
+        <View role="main" style={styles.fill}>
+          {children}
+        </View>
         {closing && (
           <View testID="drawer-closing-shield" style={StyleSheet.absoluteFill} onStartShouldSetResponder={() => true} />
         )}

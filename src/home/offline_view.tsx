@@ -12,7 +12,10 @@ export function OfflineView({ pageTitle }: { pageTitle: string }) {
   return (
     <DrawerFrame pageTitle={pageTitle}>
       <View style={[styles.notice, sideInsets]}>
-        <AppIcon name="signal-wifi-statusbar-connected-no-internet-4" size={24} color={colors.onSurface} />
+        {/* The text beside it says it all: the icon is kept from screen readers. */}
+        <View aria-hidden importantForAccessibility="no-hide-descendants">
+          <AppIcon name="signal-wifi-statusbar-connected-no-internet-4" size={24} color={colors.onSurface} />
+        </View>
         <Text>OOPS, No Internet connection</Text>
       </View>
     </DrawerFrame>

@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Appbar, Icon } from 'react-native-paper';
 
 import { AppColors } from '../consts/colors';
@@ -20,12 +20,16 @@ interface TitleBarProps {
   menuButton: RefObject<View | null>;
 }
 
-/** The green title bar that both home views share; its menu button opens the drawer. */
+/**
+ * The green title bar that both home views share, the page's banner landmark in the browser;
+ * its menu button opens the drawer. The button is 48 square, the least a finger target should be.
+ */
 export function TitleBar({ pageTitle, openDrawer, menuButton }: TitleBarProps) {
   return (
-    <Appbar.Header style={{ backgroundColor: AppColors.appcolor }}>
+    <Appbar.Header role="banner" style={{ backgroundColor: AppColors.appcolor }}>
       <Appbar.Action
         ref={menuButton as RefObject<View>}
+        style={styles.menuButton}
         icon={MenuIcon}
         color={AppColors.whiteText}
         accessibilityLabel="Open navigation menu"
@@ -35,3 +39,7 @@ export function TitleBar({ pageTitle, openDrawer, menuButton }: TitleBarProps) {
     </Appbar.Header>
   );
 }
+
+const styles = StyleSheet.create({
+  menuButton: { width: 48, height: 48 },
+});

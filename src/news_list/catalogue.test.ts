@@ -4,11 +4,12 @@ import fs from 'fs';
 import path from 'path';
 
 import { BanglaNewsList } from './bangla_news_list';
-import { oneOutletRow, outletsOf, siteName, twoOutletRow } from './catalogue_row';
+import { oneOutletRow, outletName, outletsOf, twoOutletRow } from './catalogue_row';
 import { EnglishNewsList } from './english_news_list';
 import { InternationalNesList } from './inter_news_list';
 import { logoAssets } from './logo_assets';
 import { OnlineNewsList } from './online_news_list';
+import { outletNames as outletNameTable } from './outlet_names';
 import { SportNewsList } from './sport_news_list';
 import { TvNewsList } from './tv_new_list';
 import { at } from '../test_support/present';
@@ -97,12 +98,13 @@ describe('outlet catalogue', () => {
     expect(bad).toEqual([]);
   });
 
-  test('the packaged pictures, their names and the logo folders match the catalogue exactly', () => {
+  test('the packaged pictures, their names, the name table and the logo folders match the catalogue exactly', () => {
     const outletNames = JSON.parse(fs.readFileSync(path.join(ROOT, 'scripts', 'outlet_names.json'), 'utf8'));
     const folders = [...new Set(catalogueImages.map((img) => path.dirname(img)))];
     const onDisk = folders.flatMap((folder) => fs.readdirSync(path.join(ROOT, folder)).map((f) => `${folder}/${f}`));
     expect(Object.keys(logoAssets).sort()).toEqual(catalogueImages);
     expect(Object.keys(outletNames).sort()).toEqual(catalogueImages);
+    expect(outletNameTable).toEqual(outletNames);
     expect(onDisk.sort()).toEqual(catalogueImages);
   });
 });
@@ -137,13 +139,14 @@ describe('a catalogue row', () => {
   });
 
   test.each([
-    ['https://www.prothomalo.com/', 'www.prothomalo.com'],
-    ['http://news.example:8080/path?q=1#top', 'news.example:8080'],
-    ['HTTPS://Upper.Example', 'Upper.Example'],
-    ['ftp://files.example/', 'News site'],
-    ['not an address', 'News site'],
-    [undefined, 'News site'],
-  ])('announces the card for %p as %p', (url, name) => {
-    expect(siteName(url)).toBe(name);
+    ['assets/bangla_icons/prothom_alo.png', 'https://www.prothomalo.com/', 'Prothom Alo'],
+    ['assets/online_icons/thedhakapost.jpg', 'https://www.dhakapost.com/', 'The Dhaka Post'],
+    ['assets/new/unnamed.png', 'https://www.news.example/', 'www.news.example'],
+    ['assets/new/unnamed.png', 'http://news.example:8080/path?q=1#top', 'news.example:8080'],
+    ['assets/new/unnamed.png', 'HTTPS://Upper.Example', 'Upper.Example'],
+    ['assets/new/unnamed.png', 'ftp://files.example/', 'News site'],
+    ['assets/new/unnamed.png', 'not an address', 'News site'],
+  ])('announces the card of %p for %p as %p', (logo, url, name) => {
+    expect(outletName({ logo, url })).toBe(name);
   });
 });

@@ -1,3 +1,5 @@
+import { outletNames } from './outlet_names';
+
 /**
  * One catalogue row: an insertion-ordered map from key to text. A two-outlet
  * row holds its left card's logo and URL, then its right card's; a one-outlet
@@ -59,10 +61,17 @@ export function outletsOf(row: CatalogueRow): Outlet[] {
 }
 
 /**
- * The host name of `url`, by which a screen reader announces its card: the
- * logo is all that a card shows. A text that is no web address reads as a
- * plain "News site".
+ * The host name of `url`, for a logo without a name in the table. A text that
+ * is no web address reads as a plain "News site".
  */
-export function siteName(url: string | undefined): string {
-  return url?.match(/^https?:\/\/([^/?#]+)/i)?.[1] ?? 'News site';
+function siteName(url: string): string {
+  return url.match(/^https?:\/\/([^/?#]+)/i)?.[1] ?? 'News site';
+}
+
+/**
+ * The name by which a screen reader announces the outlet's card: the logo is
+ * all that a card shows, so it is the name that its word mark draws.
+ */
+export function outletName(outlet: Outlet): string {
+  return outletNames[outlet.logo] ?? siteName(outlet.url);
 }

@@ -25,33 +25,53 @@ function escape(): void {
   window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
 }
 
-/** A listener that records its presses under `name` and can stop listening. */
-function listener(name: string, presses: string[]) {
-  const stop = adapter.listenToSystemBack(() => presses.push(name));
+/** A listener that records its presses under `name` and can stop listening; an overlay's when `overPages`. */
+function listener(name: string, presses: string[], overPages = false) {
+  const listen = overPages ? adapter.listenToSystemBackOverPages : adapter.listenToSystemBack;
+  const stop = listen(() => presses.push(name));
   return { stop };
 }
 
-describe('one back, for the newest listener only', () => {
-  test.each([
-    ['Escape', escape],
-    ['browser back', browserBack],
-  ])('with the drawer over the reader, one %s reaches only the drawer', async (_, pressBack) => {
-    const presses: string[] = [];
-    const reader = listener('reader', presses);
-    const drawer = listener('drawer', presses);
-    await settle();
+/** Two listeners, the older started first; a press reaches `first` only, as the one on top. */
+const stacks = [
+  { stack: 'the drawer over the reader', older: 'reader', newer: 'drawer', overlay: null, first: 'drawer' },
+  {
+    stack: 'a full-screen ad shown before the reader opened',
+    older: 'ad',
+    newer: 'reader',
+    overlay: 'ad',
+    first: 'ad',
+  },
+];
 
-    pressBack();
-    await settle();
-    expect(presses).toEqual(['drawer']);
+const gestures = [
+  { gesture: 'Escape', pressBack: escape },
+  { gesture: 'browser back', pressBack: browserBack },
+];
 
-    drawer.stop();
-    await settle();
-    pressBack();
-    await settle();
-    expect(presses).toEqual(['drawer', 'reader']);
-    reader.stop();
-  });
+describe('one back, for the listener on top only', () => {
+  test.each(stacks.flatMap((stack) => gestures.map((gesture) => ({ ...stack, ...gesture }))))(
+    'with $stack, one $gesture reaches only the $first; once it stops, the next reaches the other',
+    async ({ older, newer, overlay, first, pressBack }) => {
+      const presses: string[] = [];
+      const listeners = new Map([older, newer].map((name) => [name, listener(name, presses, name === overlay)]));
+      await settle();
+      expect(depth()).toBe(2);
+
+      pressBack();
+      await settle();
+      expect(presses).toEqual([first]);
+
+      listeners.get(first)?.stop();
+      await settle();
+      expect(depth()).toBe(1);
+      const other = first === older ? newer : older;
+      pressBack();
+      await settle();
+      expect(presses).toEqual([first, other]);
+      listeners.get(other)?.stop();
+    },
+  );
 
   test('a press with nobody listening reaches nobody, and Escape then changes no history', async () => {
     const presses: string[] = [];

@@ -1,6 +1,8 @@
 // In the browser, "system back" is the browser's back button or the Escape
 // key. Listeners form one stack, as Android's back handlers do: a press goes
-// to the newest listener only.
+// to the newest listener only. A full-screen overlay's listener (the preview's
+// test ad) goes before every page's, however new, as on Android the
+// full-screen ad takes the back press before the app.
 //
 // Each listener owns one history entry, so that the browser's back lands in
 // the app instead of leaving the page. Entries are tagged with their depth,
@@ -12,7 +14,10 @@
 
 import type { ListenToSystemBack } from './system_back_types';
 
-type Listener = () => void;
+interface Listener {
+  readonly onBack: () => void;
+  readonly overlay: boolean;
+}
 
 const stack: Listener[] = [];
 /** The depth of the history entry the browser shows, as far as we know it. */
@@ -46,7 +51,8 @@ function reconcile(): void {
 }
 
 function press(): void {
-  stack[stack.length - 1]?.();
+  const overlays = stack.filter((listener) => listener.overlay);
+  (overlays[overlays.length - 1] ?? stack[stack.length - 1])?.onBack();
 }
 
 function onPopState(event: PopStateEvent): void {
@@ -73,10 +79,9 @@ function watch(): void {
   window.addEventListener('keydown', onKeyDown);
 }
 
-/** In the browser, a listener also takes its history entry back when it stops listening. */
-export const listenToSystemBack: ListenToSystemBack = (onBack) => {
+function listen(onBack: () => void, overlay: boolean): () => void {
   watch();
-  const listener: Listener = () => onBack();
+  const listener: Listener = { onBack, overlay };
   stack.push(listener);
   reconcile();
   return () => {
@@ -85,4 +90,10 @@ export const listenToSystemBack: ListenToSystemBack = (onBack) => {
     stack.splice(index, 1);
     reconcile();
   };
-};
+}
+
+/** In the browser, a listener also takes its history entry back when it stops listening. */
+export const listenToSystemBack: ListenToSystemBack = (onBack) => listen(onBack, false);
+
+/** A listener for a full-screen overlay: it takes a press before the pages' listeners, newer or not. */
+export const listenToSystemBackOverPages: ListenToSystemBack = (onBack) => listen(onBack, true);

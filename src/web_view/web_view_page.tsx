@@ -126,7 +126,15 @@ export function WebViewPage({ route, navigation }: WebViewPageProps) {
             )}
             {load.state === 'loading' && (
               <View style={styles.bar}>
-                <ProgressBar testID="reader-progress" progress={load.percent / 100} />
+                {/* The browser takes the value from the aria props; on Android the bar states it itself. */}
+                <ProgressBar
+                  testID="reader-progress"
+                  progress={load.percent / 100}
+                  accessibilityLabel="Loading page"
+                  aria-valuemin={0}
+                  aria-valuemax={100}
+                  aria-valuenow={Math.round(load.percent)}
+                />
               </View>
             )}
             {load.state === 'failed' && (

@@ -1,0 +1,101 @@
+import { type Ref } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+import type { Route, TabBarItemProps } from 'react-native-tab-view';
+
+/** The element id of a tab, which its page, a tab panel, is labelled by. */
+export function tabId(key: string): string {
+  return `category-tab-${key}`;
+}
+
+interface CategoryTabProps<T extends Route> extends TabBarItemProps<T> {
+  /** The tab's own element, for the keyboard's focus to move to. */
+  tabRef: Ref<View>;
+  /** A key pressed on the focused tab; true when it moved the selection. */
+  onTabKey(key: string): boolean;
+}
+
+/**
+ * In the browser the tab bar is one Tab stop: only the selected tab takes the focus from the
+ * Tab key, and the arrow keys move among the tabs. On Android every tab stays reachable.
+ */
+function keyboardProps(selected: boolean, onTabKey: (key: string) => boolean): object {
+  if (Platform.OS !== 'web') return {};
+  return {
+    tabIndex: selected ? 0 : -1,
+    onKeyDown: (event: { key: string; preventDefault(): void }) => {
+      if (onTabKey(event.key)) event.preventDefault();
+    },
+  };
+}
+
+const ripple = { borderless: true, color: 'rgba(0, 0, 0, .32)' };
+
+/**
+ * One tab of the category tab bar: a tab named by its label and marked selected, which a
+ * screen reader announces as "Bangla news, tab, selected". Its label is drawn twice, in the
+ * selected and the unselected colour, and the two cross-fade as the pages move; both are
+ * kept from screen readers, so that the label is announced once, as the tab's name.
+ */
+export function CategoryTab<T extends Route>({
+  route,
+  navigationState,
+  position,
+  labelText,
+  activeColor,
+  inactiveColor,
+  style,
+  onPress,
+  onLongPress,
+  onLayout,
+  tabRef,
+  onTabKey,
+}: CategoryTabProps<T>) {
+  const { routes } = navigationState;
+  const index = routes.indexOf(route);
+  const selected = navigationState.index === index;
+  const label = labelText ?? route.title ?? '';
+  const activeOpacity =
+    routes.length > 1
+      ? position.interpolate({
+          inputRange: routes.map((_, i) => i),
+          outputRange: routes.map((_, i) => (i === index ? 1 : 0)),
+        })
+      : 1;
+  const inactiveOpacity = Animated.subtract(1, activeOpacity);
+  const labelCopy = (color: string | undefined, opacity: Animated.AnimatedInterpolation<number> | number) => (
+    <Animated.Text
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+      style={[styles.label, { color, opacity }]}
+    >
+      {label}
+    </Animated.Text>
+  );
+  return (
+    <Pressable
+      ref={tabRef}
+      id={tabId(route.key)}
+      accessibilityRole="tab"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+      aria-selected={selected}
+      android_ripple={ripple}
+      onPress={onPress}
+      onLongPress={onLongPress}
+      onLayout={onLayout}
+      {...keyboardProps(selected, onTabKey)}
+    >
+      <View pointerEvents="none" style={[styles.item, style]}>
+        <View>
+          {labelCopy(inactiveColor, inactiveOpacity)}
+          <View style={StyleSheet.absoluteFill}>{labelCopy(activeColor, activeOpacity)}</View>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { alignItems: 'center', justifyContent: 'center', padding: 10, minHeight: 48 },
+  label: { margin: 4, fontSize: 14, fontWeight: '500', backgroundColor: 'transparent' },
+});
