@@ -1,7 +1,7 @@
 import { NavigationContainer, useIsFocused, useNavigation } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions, TransitionPresets } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
-import { type ReactNode, useEffect, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,6 +9,7 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 import { BannerStrip } from './ads/banner_strip';
 import { HomeBanner } from './ads/home_banner';
 import { MyAdmobAds } from './controller/my_admob_ads';
+import { AppColors } from './consts/colors';
 import { NetworkController } from './controller/network_controller';
 import { retryAdsOnReconnection } from './controller/retry_on_reconnection';
 import { ConnectedView } from './home/connected_view';
@@ -19,11 +20,27 @@ import { find, register } from './kit/registry';
 import { useObservable } from './kit/use_observable';
 import { returnFocus } from './platform/focus_return';
 import { GestureRoot } from './platform/gesture_root';
+import { whenIdle } from './platform/when_idle';
 import { homeRoute, type RouteParams, webViewRoute } from './routes';
 import { appTheme } from './theme';
-import { WebViewPage } from './web_view/web_view_page';
 
 const appTitle = 'Tavrelo';
+
+/**
+ * The reader page's module, run only when first asked for; in the browser it is a file of its
+ * own, fetched then. The home screen asks for it once it is idle, before any tap needs it.
+ */
+const loadReaderPage = () => import('./web_view/web_view_page');
+const LazyReaderPage = lazy(() => loadReaderPage().then(({ WebViewPage }) => ({ default: WebViewPage })));
+
+/** The reader's route: its page, once its module has come (in a moment, the first time at most). */
+function ReaderRoute() {
+  return (
+    <Suspense fallback={<View style={styles.reader} />}>
+      <LazyReaderPage />
+    </Suspense>
+  );
+}
 
 const Stack = createStackNavigator<RouteParams>();
 
@@ -54,7 +71,7 @@ export function MyApp() {
               }}
             >
               <Stack.Screen name={homeRoute} component={HomeRoute} />
-              <Stack.Screen name={webViewRoute} component={WebViewPage} options={readerOptions} />
+              <Stack.Screen name={webViewRoute} component={ReaderRoute} options={readerOptions} />
             </Stack.Navigator>
           </NavigationContainer>
         </PaperProvider>
@@ -137,6 +154,7 @@ export function MyHomePage({ pageTitle }: { pageTitle: string }) {
     state.initState();
     return () => state.dispose();
   }, [state]);
+  useEffect(() => whenIdle(() => void loadReaderPage()), []);
   // When a page over the home screen closes, the focus goes back to the card that opened it.
   const navigation = useNavigation();
   useEffect(() => navigation.addListener('focus', returnFocus), [navigation]);
@@ -157,4 +175,5 @@ export function MyHomePage({ pageTitle }: { pageTitle: string }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  reader: { flex: 1, backgroundColor: AppColors.whiteText },
 });

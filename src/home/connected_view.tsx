@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView } from 'react-native-tab-view';
 
@@ -9,6 +9,7 @@ import { InternationalNews } from '../child_page/international_news';
 import { OnlineNews } from '../child_page/online_news';
 import { SportsNews } from '../child_page/sports_news';
 import { AppColors } from '../consts/colors';
+import { whenIdle } from '../platform/when_idle';
 import { DrawerFrame } from './drawer_frame';
 import { useSideInsets } from './side_insets';
 import { PagePlaceholder, TabPage } from './tab_page';
@@ -26,12 +27,18 @@ const tabRoutes = [
 /**
  * The tabbed view. It owns the selected tab, which starts on the first. At start only the
  * showing page is built; once its first logo has loaded, the pages on either side of the
- * showing one are built too, so that a swipe finds them ready.
+ * showing one are built too, in the next idle period, so that a swipe finds them ready. A
+ * swipe that starts before then builds them at once.
  */
 export function ConnectedView({ pageTitle }: { pageTitle: string }) {
   const [index, setIndex] = useState(0);
   const [preloadDistance, setPreloadDistance] = useState(0);
   const preloadNeighbours = useCallback(() => setPreloadDistance(1), []);
+  const cancelIdlePreload = useRef<(() => void) | null>(null);
+  const preloadNeighboursWhenIdle = useCallback(() => {
+    cancelIdlePreload.current ??= whenIdle(preloadNeighbours);
+  }, [preloadNeighbours]);
+  useEffect(() => () => cancelIdlePreload.current?.(), []);
   const { width } = useWindowDimensions();
   const sideInsets = useSideInsets();
   return (
@@ -40,12 +47,13 @@ export function ConnectedView({ pageTitle }: { pageTitle: string }) {
         <TabView
           navigationState={{ index, routes: tabRoutes }}
           onIndexChange={setIndex}
+          onSwipeStart={preloadNeighbours}
           initialLayout={{ width }}
           lazy
           lazyPreloadDistance={preloadDistance}
           renderLazyPlaceholder={PagePlaceholder}
           renderScene={({ route }) => (
-            <TabPage Page={route.Page} showing={route.key === String(index)} onLogoShown={preloadNeighbours} />
+            <TabPage Page={route.Page} showing={route.key === String(index)} onLogoShown={preloadNeighboursWhenIdle} />
           )}
           renderTabBar={(props) => (
             <TabBar
