@@ -28,7 +28,7 @@ const appTitle = 'Tavrelo';
 
 /**
  * The reader page's module, run only when first asked for; in the browser it is a file of its
- * own, fetched then. The home screen asks for it once it is idle, before any tap needs it.
+ * own, fetched then. The home screen asks for it once it is idle, before a tap needs it.
  */
 const loadReaderPage = () => import('./web_view/web_view_page');
 const LazyReaderPage = lazy(() => loadReaderPage().then(({ WebViewPage }) => ({ default: WebViewPage })));
@@ -154,7 +154,8 @@ export function MyHomePage({ pageTitle }: { pageTitle: string }) {
     state.initState();
     return () => state.dispose();
   }, [state]);
-  useEffect(() => whenIdle(() => void loadReaderPage()), []);
+  // Fetched ahead of the first tap; one that fails (the browser offline) is fetched again when the reader opens.
+  useEffect(() => whenIdle(() => loadReaderPage().catch(() => {})), []);
   // When a page over the home screen closes, the focus goes back to the card that opened it.
   const navigation = useNavigation();
   useEffect(() => navigation.addListener('focus', returnFocus), [navigation]);
