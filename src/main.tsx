@@ -1,7 +1,12 @@
 import { NavigationContainer, useIsFocused, useNavigation } from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationOptions, TransitionPresets } from '@react-navigation/stack';
+import {
+  createStackNavigator,
+  type StackNavigationOptions,
+  type StackScreenProps,
+  TransitionPresets,
+} from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
-import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
+import { type ComponentType, lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -31,13 +36,19 @@ const appTitle = 'Tavrelo';
  * own, fetched then. The home screen asks for it once it is idle, before a tap needs it.
  */
 const loadReaderPage = () => import('./web_view/web_view_page');
-const LazyReaderPage = lazy(() => loadReaderPage().then(({ WebViewPage }) => ({ default: WebViewPage })));
+type ReaderPageProps = StackScreenProps<RouteParams, typeof webViewRoute>;
+const LazyReaderPage = lazy<ComponentType<ReaderPageProps>>(() =>
+  loadReaderPage().then(({ WebViewPage }) => ({ default: WebViewPage })),
+);
 
-/** The reader's route: its page, once its module has come (in a moment, the first time at most). */
-function ReaderRoute() {
+/**
+ * The reader's route: its page, with what the navigator hands a page, once its module has come
+ * (in a moment, the first time at most).
+ */
+function ReaderRoute(props: ReaderPageProps) {
   return (
     <Suspense fallback={<View style={styles.reader} />}>
-      <LazyReaderPage />
+      <LazyReaderPage {...props} />
     </Suspense>
   );
 }
