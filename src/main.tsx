@@ -13,8 +13,8 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 
 import { BannerStrip } from './ads/banner_strip';
 import { HomeBanner } from './ads/home_banner';
-import { MyAdmobAds } from './controller/my_admob_ads';
 import { AppColors } from './consts/colors';
+import { MyAdmobAds } from './controller/my_admob_ads';
 import { NetworkController } from './controller/network_controller';
 import { retryAdsOnReconnection } from './controller/retry_on_reconnection';
 import { ConnectedView } from './home/connected_view';
