@@ -44,3 +44,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 module.exports = config;
+
+/**
+ * Each module is evaluated when its first export is used rather than when the module that
+ * imports it is: what the first screen does not reach (the reader, the drawer's entries, the
+ * ads) is not run at start.
+ */
+const { getTransformOptions } = config.transformer;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await getTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};

@@ -14,6 +14,9 @@ declare global {
   interface Window {
     benchVisibleAt?: number;
     benchFetched?: Fetched[];
+    benchModulesEvaluated?: number;
+    benchModulesAtVisible?: number;
+    benchDomNodesAtVisible?: number;
     benchTapAt?: number;
     benchReaderAt?: number;
   }
@@ -24,10 +27,29 @@ const window360x640 = { width: 360, height: 640 };
 /**
  * Runs in the page before any of its scripts: from the first frame on, looks
  * for an element of `selector` on screen (with its picture decoded, if it has
- * one) and notes the time since navigation began, and every file fetched by
- * then (the page itself included).
+ * one) and notes the time since navigation began, every file fetched by then
+ * (the page itself included), the DOM nodes and how many of the bundle's
+ * modules had been evaluated. Metro's runtime defines each module through the
+ * global `__d(factory, id, dependencies)` and calls the factory once, when the
+ * module is first required: the probe wraps each factory to count the calls.
  */
 function visibleProbe(selector: string): void {
+  window.benchModulesEvaluated = 0;
+  let define: ((factory: (...args: unknown[]) => unknown, ...rest: unknown[]) => unknown) | undefined;
+  Object.defineProperty(window, '__d', {
+    configurable: true,
+    get: () => define,
+    set(metroDefine: NonNullable<typeof define>) {
+      define = (factory, ...rest) =>
+        metroDefine(
+          function counted(this: unknown, ...args: unknown[]) {
+            window.benchModulesEvaluated! += 1;
+            return factory.apply(this, args);
+          },
+          ...rest,
+        );
+    },
+  });
   const check = () => {
     for (const element of document.querySelectorAll(selector)) {
       const box = element.getBoundingClientRect();
@@ -41,6 +63,8 @@ function visibleProbe(selector: string): void {
       const picture = element.querySelector('img');
       if (onScreen && (!picture || (picture.complete && picture.naturalWidth > 0))) {
         window.benchVisibleAt = performance.now();
+        window.benchModulesAtVisible = window.benchModulesEvaluated;
+        window.benchDomNodesAtVisible = document.getElementsByTagName('*').length;
         const entries = [
           ...performance.getEntriesByType('navigation'),
           ...performance.getEntriesByType('resource'),
@@ -61,6 +85,10 @@ export interface ColdStart {
   ms: number;
   /** What had been fetched by that frame. */
   fetched: Fetched[];
+  /** The bundle's modules evaluated by that frame. */
+  modulesEvaluated: number;
+  /** The elements in the document at that frame. */
+  domNodes: number;
 }
 
 /**
@@ -81,7 +109,12 @@ export async function coldStart(url: string, selector: string, cpuSlowdown = 1):
     }
     await page.goto(url);
     await page.waitForFunction(() => window.benchVisibleAt, undefined, { timeout: 60_000 });
-    return (await page.evaluate(() => ({ ms: window.benchVisibleAt, fetched: window.benchFetched }))) as ColdStart;
+    return (await page.evaluate(() => ({
+      ms: window.benchVisibleAt,
+      fetched: window.benchFetched,
+      modulesEvaluated: window.benchModulesAtVisible,
+      domNodes: window.benchDomNodesAtVisible,
+    }))) as ColdStart;
   } finally {
     await browser.close();
   }

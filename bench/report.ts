@@ -5,6 +5,8 @@ import type { Fetched } from './measure_timings';
 export interface FetchedBeforeFirst {
   requests: number;
   bytes: number;
+  /** The scripts among them, as they came over the wire (compressed). */
+  scriptBytes: number;
   /** The largest font file among them (0 if none). */
   largestFontBytes: number;
   /** Logos that belong to tabs other than the one showing at start. */
@@ -12,14 +14,18 @@ export interface FetchedBeforeFirst {
 }
 
 const fontFile = /\.(ttf|otf|woff2?)(\?|$)/i;
+const scriptFile = /\.js(\?|$)/i;
 const logoFolder = /\/assets\/assets\/([a-z]+_icons)\//;
 
 /** Sums up what had been fetched; `showingLogos` is the logo folder of the tab showing at start. */
 export function summariseFetched(fetched: readonly Fetched[], showingLogos: string): FetchedBeforeFirst {
-  const fonts = fetched.filter((file) => fontFile.test(new URL(file.url).pathname));
+  const ofType = (type: RegExp) => fetched.filter((file) => type.test(new URL(file.url).pathname));
+  const sum = (files: readonly Fetched[]) => files.reduce((total, file) => total + file.bytes, 0);
+  const fonts = ofType(fontFile);
   return {
     requests: fetched.length,
-    bytes: fetched.reduce((sum, file) => sum + file.bytes, 0),
+    bytes: sum(fetched),
+    scriptBytes: sum(ofType(scriptFile)),
     largestFontBytes: Math.max(0, ...fonts.map((file) => file.bytes)),
     hiddenTabLogos: fetched.filter((file) => {
       const folder = new URL(file.url).pathname.match(logoFolder)?.[1];
@@ -32,7 +38,13 @@ interface Timings {
   startupMs: number;
   slowStartupMs: number;
   fetchedBeforeFirst: FetchedBeforeFirst;
+  /** The bundle's modules evaluated by the first card (or text), median of the cold loads. */
+  modulesBeforeFirst: number;
+  /** The document's elements at the first card (or text), median of the cold loads. */
+  domNodesAtFirst: number;
   lighthousePerformance: number;
+  lighthouseTbtMs: number;
+  lighthouseLcpMs: number;
   hermesWithoutDebugInfoBytes: number;
 }
 
@@ -102,6 +114,9 @@ export function formatTable(result: BenchResult): string {
     ),
     comparedFetched('Requests before the first card / text', 'requests', count),
     comparedFetched('Bytes fetched before the first card / text', 'bytes', bytes),
+    comparedFetched('JS fetched before the first card / text, gzip (bytes)', 'scriptBytes', bytes),
+    compared('Modules evaluated before the first card / text (median)', 'modulesBeforeFirst', count),
+    compared('DOM nodes at the first card / text (median)', 'domNodesAtFirst', count),
     ['Largest font fetched before the first card / text (bytes)', ...fetched('largestFontBytes', bytes), '—'],
     ['Logos of hidden tabs fetched before the first card', ...fetched('hiddenTabLogos', count), '—'],
     [
@@ -110,6 +125,8 @@ export function formatTable(result: BenchResult): string {
       count(baseline.lighthousePerformance),
       '—',
     ],
+    compared(`Lighthouse Total Blocking Time (ms, median of ${result.lighthouseRuns})`, 'lighthouseTbtMs', ms),
+    compared(`Lighthouse Largest Contentful Paint (ms, median of ${result.lighthouseRuns})`, 'lighthouseLcpMs', ms),
     [`Card tap to reader's first frame (ms, median of ${result.readerTaps})`, ms(app.tapToReaderMs), '—', '—'],
   ];
   const header: Row = ['Measure', 'App', 'Baseline', 'App / baseline'];

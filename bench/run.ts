@@ -8,7 +8,7 @@ import { repoRoot } from '../e2e/support/paths';
 import { serveStatic } from '../e2e/support/static_server';
 import { hermesWithoutDebugInfoBytes } from './measure_hermes';
 import { checkReaderLeaks } from './measure_leaks';
-import { lighthousePerformance } from './measure_lighthouse';
+import { type LighthouseRun, lighthousePerformance } from './measure_lighthouse';
 import { measureSizes } from './measure_sizes';
 import { chromiumVersion, type ColdStart, coldStart, tapToReaderSamples } from './measure_timings';
 import { type BenchResult, formatTable, median, summariseFetched } from './report';
@@ -96,7 +96,7 @@ async function main(): Promise<void> {
       process.stdout.write(`Timing ${slowRuns} cold loads of each with the CPU slowed ${cpuSlowdown}×...\n`);
       const slowLoads = await coldStarts(urls, slowRuns, cpuSlowdown);
       process.stdout.write(`Running Lighthouse ${lighthouseRuns} times on each...\n`);
-      const scores: Record<BuildName, number[]> = { app: [], baseline: [] };
+      const scores: Record<BuildName, LighthouseRun[]> = { app: [], baseline: [] };
       for (let run = 0; run < lighthouseRuns; run += 1) {
         for (const name of Object.keys(builds) as BuildName[])
           scores[name].push(await lighthousePerformance(urls[name]));
@@ -114,7 +114,11 @@ async function main(): Promise<void> {
           startupMs: median(loads[name].map((load) => load.ms)),
           slowStartupMs: median(slowLoads[name].map((load) => load.ms)),
           fetchedBeforeFirst: summariseFetched(firstLoad.fetched, builds[name].showingLogos),
-          lighthousePerformance: median(scores[name]),
+          modulesBeforeFirst: median(loads[name].map((load) => load.modulesEvaluated)),
+          domNodesAtFirst: median(loads[name].map((load) => load.domNodes)),
+          lighthousePerformance: median(scores[name].map((run) => run.performance)),
+          lighthouseTbtMs: median(scores[name].map((run) => run.totalBlockingTimeMs)),
+          lighthouseLcpMs: median(scores[name].map((run) => run.largestContentfulPaintMs)),
         };
       };
       const result: BenchResult = {
@@ -133,8 +137,12 @@ async function main(): Promise<void> {
           baselineStartupMs: loads.baseline.map((load) => load.ms),
           appSlowStartupMs: slowLoads.app.map((load) => load.ms),
           baselineSlowStartupMs: slowLoads.baseline.map((load) => load.ms),
-          appLighthouse: scores.app,
-          baselineLighthouse: scores.baseline,
+          appLighthouse: scores.app.map((run) => run.performance),
+          baselineLighthouse: scores.baseline.map((run) => run.performance),
+          appLighthouseTbtMs: scores.app.map((run) => run.totalBlockingTimeMs),
+          baselineLighthouseTbtMs: scores.baseline.map((run) => run.totalBlockingTimeMs),
+          appLighthouseLcpMs: scores.app.map((run) => run.largestContentfulPaintMs),
+          baselineLighthouseLcpMs: scores.baseline.map((run) => run.largestContentfulPaintMs),
           tapToReaderMs,
         },
       };

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { freshAppForEachTest, renderApp } from './test_support/render_app';
 import { at } from './test_support/present';
@@ -58,9 +58,10 @@ describe('what TalkBack announces', () => {
     expect(screen.getAllByText('Online news', { includeHiddenElements: true })).toHaveLength(2);
   });
 
-  test('the loading bar as "Loading page" with its value', () => {
+  test('the loading bar as "Loading page" with its value', async () => {
     renderApp();
-    fireEvent.press(at(screen.getAllByRole('button', { name: 'Prothom Alo' }), 0, 'card'));
+    // The reader's module comes in a moment after the tap.
+    await act(async () => fireEvent.press(at(screen.getAllByRole('button', { name: 'Prothom Alo' }), 0, 'card')));
     const bar = screen.getByRole('progressbar', { name: 'Loading page' });
     expect(bar.props.accessibilityValue).toEqual({ min: 0, max: 100, now: 0 });
   });

@@ -1,7 +1,7 @@
 import { NavigationContainer, useIsFocused, useNavigation } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions, TransitionPresets } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ComponentType, lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,6 +9,7 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 import { BannerStrip } from './ads/banner_strip';
 import { ConsentGate } from './ads/consent_gate';
 import { HomeBanner } from './ads/home_banner';
+import { AppColors } from './consts/colors';
 import { MyAdmobAds } from './controller/my_admob_ads';
 import { NetworkController } from './controller/network_controller';
 import { retryAdsOnReconnection } from './controller/retry_on_reconnection';
@@ -21,11 +22,33 @@ import { useObservable } from './kit/use_observable';
 import { returnFocus } from './platform/focus_return';
 import { GestureRoot } from './platform/gesture_root';
 import { hiddenFromAssistiveTechnology } from './platform/hidden_from_assistive_technology';
+import { whenIdle } from './platform/when_idle';
 import { homeRoute, type RouteParams, webViewRoute } from './routes';
 import { appTheme } from './theme';
-import { WebViewPage } from './web_view/web_view_page';
+import type { WebViewPageProps } from './web_view/web_view_page';
 
 const appTitle = 'Tavrelo';
+
+/**
+ * The reader page's module, run only when first asked for; in the browser it is a file of its
+ * own, fetched then. The home screen asks for it once it is idle, before a tap needs it.
+ */
+const loadReaderPage = () => import('./web_view/web_view_page');
+const LazyReaderPage = lazy<ComponentType<WebViewPageProps>>(() =>
+  loadReaderPage().then(({ WebViewPage }) => ({ default: WebViewPage })),
+);
+
+/**
+ * The reader's route: its page, with what the navigator hands a page, once its module has come
+ * (in a moment, the first time at most).
+ */
+function ReaderRoute(props: WebViewPageProps) {
+  return (
+    <Suspense fallback={<View style={styles.reader} />}>
+      <LazyReaderPage {...props} />
+    </Suspense>
+  );
+}
 
 const Stack = createStackNavigator<RouteParams>();
 
@@ -60,7 +83,7 @@ export function MyApp() {
               <Stack.Screen name={homeRoute} component={HomeRoute} />
               <Stack.Screen
                 name={webViewRoute}
-                component={WebViewPage}
+                component={ReaderRoute}
                 options={readerOptions}
                 layout={ReaderLandmark}
               />
@@ -165,6 +188,8 @@ export function MyHomePage({ pageTitle }: { pageTitle: string }) {
     state.initState();
     return () => state.dispose();
   }, [state]);
+  // Fetched ahead of the first tap; one that fails (the browser offline) is fetched again when the reader opens.
+  useEffect(() => whenIdle(() => loadReaderPage().catch(() => {})), []);
   // When a page over the home screen closes, the focus goes back to the card that opened it.
   const navigation = useNavigation();
   useEffect(() => navigation.addListener('focus', returnFocus), [navigation]);
@@ -189,4 +214,5 @@ const styles = StyleSheet.create({
   root: { flex: 1, overflow: 'hidden' },
   fill: { flex: 1 },
   screenReaderOnly: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+  reader: { flex: 1, backgroundColor: AppColors.whiteText },
 });

@@ -34,10 +34,10 @@ const cards = {
 };
 type Tab = keyof typeof cards;
 
-/** Selects `tab`, taps its first card, and comes back from the reader. */
-function tapCardOn(tab: Tab) {
+/** Selects `tab`, taps its first card, and comes back from the reader (whose module comes in a moment). */
+async function tapCardOn(tab: Tab) {
   fireEvent.press(screen.getByRole('tab', { name: tab }));
-  fireEvent.press(screen.getByLabelText(cards[tab]));
+  await act(async () => fireEvent.press(screen.getByLabelText(cards[tab])));
   expect(navigationRef.getCurrentRoute()?.name).toBe(webViewRoute);
   act(() => navigationRef.goBack());
 }
@@ -60,45 +60,45 @@ describe('interstitials on the card-tap rhythm', () => {
     expect(fakeAds.calls).toEqual(['loadInterstitial', 'loadBanner']);
   });
 
-  test('taps on three different tabs share one count: ads on the first and the fourth tap', () => {
+  test('taps on three different tabs share one count: ads on the first and the fourth tap', async () => {
     renderApp();
     const first = fakeAds.finishInterstitialLoad();
-    tapCardOn('Bangla news');
+    await tapCardOn('Bangla news');
     expect(fakeAds.shows.map((show) => show.ad)).toEqual([first]);
     act(() => fakeAds.dismiss());
     const second = fakeAds.finishInterstitialLoad();
 
-    tapCardOn('Sports news');
-    tapCardOn('Tv chennal news');
+    await tapCardOn('Sports news');
+    await tapCardOn('Tv chennal news');
     expect(adsShown()).toBe(1);
     expect(tapCount()).toBe(0);
 
-    tapCardOn('Sports news');
+    await tapCardOn('Sports news');
     expect(fakeAds.shows.map((show) => show.ad)).toEqual([first, second]);
   });
 
-  test('re-created tab pages and the offline view keep the count and the held ad', () => {
+  test('re-created tab pages and the offline view keep the count and the held ad', async () => {
     renderApp();
     report('wifi');
-    tapCardOn('Bangla news');
+    await tapCardOn('Bangla news');
     expect(adsShown()).toBe(0);
     const ad = fakeAds.finishInterstitialLoad();
 
     report('none');
     report('mobile');
-    tapCardOn('Tv chennal news');
+    await tapCardOn('Tv chennal news');
     expect(tapCount()).toBe(2);
     expect(heldAd()).toBe(ad);
 
-    tapCardOn('Bangla news');
-    tapCardOn('Sports news');
+    await tapCardOn('Bangla news');
+    await tapCardOn('Sports news');
     expect(fakeAds.shows.map((show) => show.ad)).toEqual([ad]);
   });
 
-  test('a tap that the open reader ignores still counts, and the reader opens once', () => {
+  test('a tap that the open reader ignores still counts, and the reader opens once', async () => {
     renderApp();
     const card = () => screen.getByLabelText(cards['Bangla news'], { includeHiddenElements: true });
-    fireEvent.press(card());
+    await act(async () => fireEvent.press(card()));
     expect(navigationRef.getCurrentRoute()?.name).toBe(webViewRoute);
     fireEvent.press(card());
     expect(tapCount()).toBe(2);

@@ -47,10 +47,11 @@ describe('consent before the first ad request', () => {
     ],
   ])(
     '%s: no initialisation and no request before the answer, then as it says',
-    (_case, answer, consentCalls, adCalls) => {
+    async (_case, answer, consentCalls, adCalls) => {
       renderApp();
       expect(fakeConsent.calls).toEqual(['gatherConsent']);
-      act(() => jest.advanceTimersByTime(60_000));
+      // The wait also lets the app idle, when it fetches the reader's module.
+      await act(async () => jest.advanceTimersByTime(60_000));
       expect(fakeAds.calls).toEqual([]);
 
       act(() => fakeConsent.answer(answer));
@@ -61,12 +62,13 @@ describe('consent before the first ad request', () => {
     },
   );
 
-  test('without consent the app works without ads: cards open the reader, reconnections request nothing', () => {
+  test('without consent the app works without ads: cards open the reader, reconnections request nothing', async () => {
     renderApp();
     act(() => fakeConsent.answer(declined));
     fakeConnectivity.report('none');
     fakeConnectivity.report('wifi');
-    fireEvent.press(screen.getByLabelText(firstCard));
+    // The reader's module comes in a moment after the tap.
+    await act(async () => fireEvent.press(screen.getByLabelText(firstCard)));
     expect(navigationRef.getCurrentRoute()?.name).toBe(webViewRoute);
     act(() => jest.advanceTimersByTime(10 * 60_000));
     expect(fakeAds.calls).toEqual([]);

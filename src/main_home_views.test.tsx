@@ -122,10 +122,11 @@ describe('home screen status switch', () => {
     expect(isOffline()).toBe(true);
   });
 
-  test('the reader is untouched by a status change, and back from it shows the view the status calls for', () => {
+  test('the reader is untouched by a status change, and back from it shows the view the status calls for', async () => {
     renderApp();
     report('wifi');
-    act(() => pushPage(webViewRoute, ['https://www.prothomalo.com/']));
+    // The reader's module comes in a moment, the first time.
+    await act(async () => pushPage(webViewRoute, ['https://www.prothomalo.com/']));
     expect(fakeReaderWebView.mounts).toBe(1);
     report('none');
     expect(navigationRef.getCurrentRoute()?.name).toBe(webViewRoute);

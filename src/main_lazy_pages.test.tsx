@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
+import PagerView from 'react-native-pager-view';
 import { TabView } from 'react-native-tab-view';
 
 import { BanglaNewspaper } from './child_page/bangla_newspaper';
@@ -9,6 +10,8 @@ import { InternationalNews } from './child_page/international_news';
 import { OnlineNews } from './child_page/online_news';
 import { SportsNews } from './child_page/sports_news';
 import { navigationRef, pushPage } from './kit/navigation';
+import { BanglaNewsList } from './news_list/bangla_news_list';
+import { idleFallbackMs } from './platform/when_idle';
 import { freshAppForEachTest, renderApp } from './test_support/render_app';
 import { webViewRoute } from './routes';
 import { at } from './test_support/present';
@@ -30,6 +33,14 @@ const builtPages = () => pages.flatMap((Page, tab) => (screen.UNSAFE_queryAllByT
 const placeholders = () => screen.queryAllByTestId('page-placeholder', { includeHiddenElements: true }).length;
 const firstLogoLoaded = () => fireEvent(at(screen.getAllByTestId('logo-box'), 0, 'logo box'), 'loadEnd');
 const selectTab = (label: string) => fireEvent.press(screen.getByRole('tab', { name: label }));
+/** The app's next idle period: the platform's idle callback, or the short timer where there is none. */
+const idlePeriod = () => act(() => jest.runOnlyPendingTimers());
+/** Logos up, and the app idle once: what builds the pages beside the showing one. */
+const firstLogoLoadedThenIdle = () => {
+  firstLogoLoaded();
+  idlePeriod();
+};
+const cardsBuilt = () => screen.queryAllByTestId('logo-box', { includeHiddenElements: true }).length;
 
 freshAppForEachTest();
 
@@ -40,11 +51,13 @@ describe('tab pages built on demand', () => {
     expect(placeholders()).toBe(5);
   });
 
-  test("once the showing page's first logo has loaded, the page beside it is built too", () => {
+  test("once the showing page's first logo has loaded, the page beside it is built in the next idle period", () => {
     renderApp();
     firstLogoLoaded();
+    expect(builtPages()).toEqual([0]);
+    idlePeriod();
     expect(builtPages()).toEqual([0, 1]);
-    firstLogoLoaded();
+    firstLogoLoadedThenIdle();
     expect(builtPages()).toEqual([0, 1]);
   });
 
@@ -52,18 +65,45 @@ describe('tab pages built on demand', () => {
     renderApp();
     selectTab('Sports news');
     expect(builtPages()).toEqual([0, 4]);
-    firstLogoLoaded();
+    firstLogoLoadedThenIdle();
     expect(builtPages()).toEqual([0, 3, 4, 5]);
+  });
+
+  test('a swipe that starts before the app has been idle finds the page beside it built', () => {
+    renderApp();
+    const pager = screen.UNSAFE_getByType(PagerView);
+    fireEvent(pager, 'pageScrollStateChanged', { nativeEvent: { pageScrollState: 'dragging' } });
+    expect(builtPages()).toEqual([0, 1]);
+  });
+
+  test('at start the showing page keeps only the rows in its window built; its next rows follow once idle', () => {
+    renderApp();
+    const firstPageList = () =>
+      at(
+        screen.UNSAFE_getAllByType(FlatList).filter((list) => typeof list.props.data?.[0]?.get === 'function'),
+        0,
+        "the first page's list",
+      );
+    const rowsBuilt = cardsBuilt() / 2;
+    expect(rowsBuilt).toBeGreaterThan(0);
+    expect(rowsBuilt).toBeLessThan(new BanglaNewsList().rows.length);
+    expect(firstPageList().props.windowSize).toBe(1);
+    act(() => jest.advanceTimersByTime(idleFallbackMs - 1));
+    expect(firstPageList().props.windowSize).toBe(1);
+    act(() => jest.advanceTimersByTime(1));
+    // The list's own default window: it builds its next rows in its later batches.
+    expect(firstPageList().props.windowSize).toBeUndefined();
   });
 });
 
 describe('the home screen under the reader', () => {
-  test("opening and closing the reader renders none of the home screen's lists again", () => {
+  test("opening and closing the reader renders none of the home screen's lists again", async () => {
     renderApp();
-    firstLogoLoaded();
+    firstLogoLoadedThenIdle();
+    idlePeriod(); // the page built beside the first one has its own first idle period
     const pageListRenders = spyOnPageListRenders();
     for (let cycle = 0; cycle < 3; cycle += 1) {
-      act(() => pushPage(webViewRoute, ['https://www.prothomalo.com/']));
+      await act(async () => pushPage(webViewRoute, ['https://www.prothomalo.com/']));
       act(() => jest.runOnlyPendingTimers());
       expect(navigationRef.getCurrentRoute()?.name).toBe(webViewRoute);
       act(() => navigationRef.goBack());
@@ -75,7 +115,7 @@ describe('the home screen under the reader', () => {
 
   test('a new height of the tab view, which builds the tab view again, renders no list again', () => {
     renderApp();
-    firstLogoLoaded();
+    firstLogoLoadedThenIdle();
     const pageListRenders = spyOnPageListRenders();
     const frame = at(
       screen.UNSAFE_getByType(TabView).findAll((node) => typeof node.type === 'string' && !!node.props.onLayout),

@@ -41,7 +41,14 @@ function renderScreen(Screen: () => React.ReactNode) {
 
 beforeEach(() => {
   resetRegistry();
+  // A list builds its next rows once the app is idle, on a timer here: the tests run it.
+  jest.useFakeTimers();
   setWindow(360, 640);
+});
+
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
 });
 
 describe('category screens', () => {

@@ -20,6 +20,7 @@ import { register } from '../kit/registry';
 import { type CatalogueList, type CatalogueRow, type Outlet, outletName, outletsOf } from '../news_list/catalogue_row';
 import { logoAssets } from '../news_list/logo_assets';
 import { returnFocusLaterTo } from '../platform/focus_return';
+import { useIdleReached } from '../platform/when_idle';
 import { webViewRoute } from '../routes';
 import { isDrag, type PressPoint } from './drag_or_tap';
 import { useLogoShown } from './logo_shown';
@@ -203,14 +204,20 @@ export function categoryScreen(name: string, layout: CategoryLayout, State: new 
 /** What a row adds around its logos, top to bottom: row padding, card margin, border, padding. */
 const rowChrome = 2 * (2 + 4 + 4 + 8);
 
+/** Rows kept built around the window, in windows' heights, until the app has been idle once. */
+const windowOnlyAtFirst = 1;
+
 function TwoColumnList({ state }: { state: CategoryState }) {
   const { height, width } = useWindowDimensions();
   const size = { width: width / 2.8, height: height / 19 };
+  const idleReached = useIdleReached();
   return (
     <FlatList
       style={styles.page}
-      // At first, the rows that fill the window; the rest follow in the list's later batches.
+      // At first, the rows that fill the window; the rest follow in the list's later batches,
+      // which start once the app has been idle.
       initialNumToRender={Math.ceil(height / (size.height + rowChrome))}
+      windowSize={idleReached ? undefined : windowOnlyAtFirst}
       data={state.newsList.rows}
       keyExtractor={(_, index) => String(index)}
       extraData={size}

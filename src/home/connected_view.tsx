@@ -11,6 +11,7 @@ import { SportsNews } from '../child_page/sports_news';
 import { AppColors } from '../consts/colors';
 import { moveFocus } from '../platform/move_focus';
 import { CategoryTab } from './category_tab';
+import { whenIdle } from '../platform/when_idle';
 import { DrawerFrame } from './drawer_frame';
 import { useSideInsets } from './side_insets';
 import { PagePlaceholder, TabPage } from './tab_page';
@@ -29,12 +30,18 @@ const tabRoutes = [
 /**
  * The tabbed view. It owns the selected tab, which starts on the first. At start only the
  * showing page is built; once its first logo has loaded, the pages on either side of the
- * showing one are built too, so that a swipe finds them ready.
+ * showing one are built too, in the next idle period, so that a swipe finds them ready. A
+ * swipe that starts before then builds them at once.
  */
 export function ConnectedView({ pageTitle }: { pageTitle: string }) {
   const [index, setIndex] = useState(0);
   const [preloadDistance, setPreloadDistance] = useState(0);
   const preloadNeighbours = useCallback(() => setPreloadDistance(1), []);
+  const cancelIdlePreload = useRef<(() => void) | null>(null);
+  const preloadNeighboursWhenIdle = useCallback(() => {
+    cancelIdlePreload.current ??= whenIdle(preloadNeighbours);
+  }, [preloadNeighbours]);
+  useEffect(() => () => cancelIdlePreload.current?.(), []);
   const { width } = useWindowDimensions();
   const sideInsets = useSideInsets();
   const tabs = useRef<(View | null)[]>([]);
@@ -59,6 +66,7 @@ export function ConnectedView({ pageTitle }: { pageTitle: string }) {
         <TabView
           navigationState={{ index, routes: tabRoutes }}
           onIndexChange={setIndex}
+          onSwipeStart={preloadNeighbours}
           initialLayout={{ width }}
           lazy
           lazyPreloadDistance={preloadDistance}
@@ -68,7 +76,7 @@ export function ConnectedView({ pageTitle }: { pageTitle: string }) {
               Page={route.Page}
               tabKey={route.key}
               showing={route.key === String(index)}
-              onLogoShown={preloadNeighbours}
+              onLogoShown={preloadNeighboursWhenIdle}
             />
           )}
           renderTabBar={(props) => (

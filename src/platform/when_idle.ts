@@ -1,0 +1,28 @@
+import { useEffect, useState } from 'react';
+
+/** How long to wait where the platform has no idle callbacks: past the first frame, not much more. */
+export const idleFallbackMs = 50;
+
+/** The longest an idle task waits for an idle period before it runs anyway. */
+export const idleTimeoutMs = 1_000;
+
+/**
+ * Runs `task` once, in a later task when the app is idle: in the platform's next idle period
+ * where it has `requestIdleCallback` (the browser, React Native), else after a short timer.
+ * Never in the calling task. Returns a function that calls the task off if it has not run.
+ */
+export function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(() => task(), { timeout: idleTimeoutMs });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(task, idleFallbackMs);
+  return () => clearTimeout(timer);
+}
+
+/** False from the component's first render until the first idle period after it, then true. */
+export function useIdleReached(): boolean {
+  const [reached, setReached] = useState(false);
+  useEffect(() => whenIdle(() => setReached(true)), []);
+  return reached;
+}
