@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 
+import { at } from '../src/test_support/present';
 import { closeInterstitialIfShown, testInterstitial } from './support/ads';
 import { cardLocator, scrollToEnd, showTab } from './support/home_screen';
 import { tabLabelled } from './support/outlets';
-import { at } from '../src/test_support/present';
 import { type BackGesture, leaveReader, readerLocator } from './support/reader';
 import { appSession } from './support/session';
 

@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core';
 
+import { at } from '../src/test_support/present';
 import { type AxeFinding, axeFindings } from './support/axe';
 import { drawerOpened, menuButton } from './support/drawer';
 import { cardLocator, showTab } from './support/home_screen';
 import { tabLabelled } from './support/outlets';
-import { at } from '../src/test_support/present';
 import { readerAfterTap, readerProgress } from './support/reader';
 import { appSession } from './support/session';
 

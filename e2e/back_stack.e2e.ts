@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core';
 
+import { at } from '../src/test_support/present';
 import { closeInterstitialIfShown, testInterstitial } from './support/ads';
 import { settledCards } from './support/home_screen';
 import { readerLocator } from './support/reader';
 import { appSession } from './support/session';
-import { at } from '../src/test_support/present';
 
 // Faults that the monkey run and rough hands found, each replayed as the short path that shows it.
 const session = appSession();

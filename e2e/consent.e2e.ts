@@ -1,11 +1,11 @@
 import type { Page } from 'playwright-core';
 
+import { at } from '../src/test_support/present';
 import { openWithConsentRequired, testConsentForm, testInterstitial } from './support/ads';
 import { drawerOpened, menuButton } from './support/drawer';
 import { cardLocator, settledCards } from './support/home_screen';
 import { leaveReader, readerLocator } from './support/reader';
 import { appSession } from './support/session';
-import { at } from '../src/test_support/present';
 
 const session = appSession();
 

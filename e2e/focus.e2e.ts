@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 
+import { at } from '../src/test_support/present';
 import { drawerClosed, drawerOpened, menuButton } from './support/drawer';
 import { cardLocator, selectedTabLabel, showTab, tabLocator } from './support/home_screen';
 import { homeTabs, tabLabelled } from './support/outlets';
-import { at } from '../src/test_support/present';
 import { type BackGesture, leaveReader, readerAfterTap } from './support/reader';
 import { appSession } from './support/session';
 

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 
+import { at } from '../src/test_support/present';
 import { cardLocator, cardSelector, selectedTabLabel, showTab, tabLocator } from './support/home_screen';
 import { homeTabs } from './support/outlets';
-import { at } from '../src/test_support/present';
 import { leaveReader, openedUrl, readerAfterTap } from './support/reader';
 import { appSession } from './support/session';
 

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 
+import { at } from '../src/test_support/present';
 import { testInterstitial } from './support/ads';
 import { cardLocator, settledCards } from './support/home_screen';
-import { at } from '../src/test_support/present';
 import { leaveReader, readerLocator } from './support/reader';
 import { appSession, phoneWindow } from './support/session';
 

@@ -1,9 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { at } from '../src/test_support/present';
 import { drawerClosed, drawerHeader, drawerOpened, menuButton } from './support/drawer';
 import { cardLocator, selectedTabLabel, settledCards, showTab, tabLocator } from './support/home_screen';
 import { tabLabelled } from './support/outlets';
-import { at } from '../src/test_support/present';
 import { appSession } from './support/session';
 
 const session = appSession();

@@ -1,8 +1,8 @@
 import type { Locator } from 'playwright-core';
 
+import { at } from '../src/test_support/present';
 import { cardLocator, inFullView, selectedTabLabel, settledCards, showTab, sightOf } from './support/home_screen';
 import { tabLabelled } from './support/outlets';
-import { at } from '../src/test_support/present';
 import {
   type BackGesture,
   leaveReader,

@@ -1,10 +1,10 @@
 import path from 'node:path';
 
+import { at } from '../src/test_support/present';
 import { cardLocator, showTab } from './support/home_screen';
 import { tabLabelled } from './support/outlets';
-import { at } from '../src/test_support/present';
-import { openedUrl, readerAfterTap, readerFrame, readerLocator, readerProgress } from './support/reader';
 import { artifactsDir } from './support/paths';
+import { openedUrl, readerAfterTap, readerFrame, readerLocator, readerProgress } from './support/reader';
 import { appSession } from './support/session';
 
 const session = appSession();

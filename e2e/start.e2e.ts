@@ -1,6 +1,6 @@
+import { at } from '../src/test_support/present';
 import { inView, settledCards, unseenLogos } from './support/home_screen';
 import { homeTabs } from './support/outlets';
-import { at } from '../src/test_support/present';
 import { appSession } from './support/session';
 
 const session = appSession();

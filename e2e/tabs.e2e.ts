@@ -1,3 +1,4 @@
+import { at } from '../src/test_support/present';
 import {
   type CardOnScreen,
   inFullView,
@@ -8,7 +9,6 @@ import {
   unseenLogos,
 } from './support/home_screen';
 import { homeTabs, tabLabelled } from './support/outlets';
-import { at } from '../src/test_support/present';
 import { appSession } from './support/session';
 
 const session = appSession();

@@ -13,8 +13,8 @@ const fs = require('fs');
 const path = require('path');
 
 const { STROKE_WIDTH, layoutBlock } = require('./logo_font');
-const { createCanvas, strokePolylines, fillRoundRect, encodePng, encodeJpeg } = require('./raster');
 const outletNames = require('./outlet_names.json');
+const { createCanvas, strokePolylines, fillRoundRect, encodePng, encodeJpeg } = require('./raster');
 
 const ROOT = path.join(__dirname, '..');
 const APP_GREEN = '#388E3C';

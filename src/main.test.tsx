@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { freshAppForEachTest, renderApp } from './test_support/render_app';
 import { at } from './test_support/present';
+import { freshAppForEachTest, renderApp } from './test_support/render_app';
 
 freshAppForEachTest();
 

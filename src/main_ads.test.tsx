@@ -11,9 +11,9 @@ import { BanglaNewsList } from './news_list/bangla_news_list';
 import { type CatalogueList, outletName, outletsOf } from './news_list/catalogue_row';
 import { SportNewsList } from './news_list/sport_news_list';
 import { TvNewsList } from './news_list/tv_new_list';
-import { freshAppForEachTest, renderApp } from './test_support/render_app';
 import { webViewRoute } from './routes';
 import { at } from './test_support/present';
+import { freshAppForEachTest, renderApp } from './test_support/render_app';
 
 // The ads SDK and the connectivity monitor are platform edges: their fakes let
 // a test finish or fail ad loads, close ads, and send connectivity reports.

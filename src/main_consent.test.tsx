@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import type { ConsentAnswer } from './ads/ads_consent_types';
 import { fakeConsent } from './ads/fake_ads_consent';
 import { fakeAds } from './ads/fake_ads_sdk';
-import type { ConsentAnswer } from './ads/ads_consent_types';
 import { fakeConnectivity } from './connectivity/fake_connectivity_monitor';
+import { navigationRef } from './kit/navigation';
 import { BanglaNewsList } from './news_list/bangla_news_list';
 import { outletName, outletsOf } from './news_list/catalogue_row';
-import { navigationRef } from './kit/navigation';
 import { webViewRoute } from './routes';
 import { at } from './test_support/present';
 import { freshAppForEachTest, renderApp } from './test_support/render_app';

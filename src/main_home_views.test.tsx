@@ -6,15 +6,15 @@ import type { ConnectionKind } from './connectivity/connection_kind';
 import { fakeConnectivity } from './connectivity/fake_connectivity_monitor';
 import { NetworkController } from './controller/network_controller';
 import { shareText } from './drawer_navbar';
+import { drawerSlideMs } from './home/drawer_panel_types';
 import { navigationRef, pushPage } from './kit/navigation';
 import { find } from './kit/registry';
-import { drawerSlideMs } from './home/drawer_panel_types';
 import { MyApp } from './main';
 import { fakeNativeDrawer } from './platform/fake_native_renderer';
-import { freshAppForEachTest, renderApp } from './test_support/render_app';
-import { fakeReaderWebView } from './web_view/fake_reader_web_view';
 import { fakeSystemBack } from './platform/fake_system_back';
 import { webViewRoute } from './routes';
+import { freshAppForEachTest, renderApp } from './test_support/render_app';
+import { fakeReaderWebView } from './web_view/fake_reader_web_view';
 
 // The connectivity monitor, the reader's web view and the system back button are platform edges:
 // their fakes let a test send reports and back presses at will, and count the web view's mountings.

@@ -6,8 +6,8 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { fakeAds } from './ads/fake_ads_sdk';
 import { fakeConnectivity } from './connectivity/fake_connectivity_monitor';
 import { AppColors } from './consts/colors';
-import { freshAppForEachTest, renderApp } from './test_support/render_app';
 import { at } from './test_support/present';
+import { freshAppForEachTest, renderApp } from './test_support/render_app';
 
 // The ads SDK and the connectivity monitor are platform edges, replaced by fakes the test drives.
 jest.mock('./ads/ads_sdk', () => require('./ads/fake_ads_sdk'));

@@ -12,9 +12,9 @@ import { SportsNews } from './child_page/sports_news';
 import { navigationRef, pushPage } from './kit/navigation';
 import { BanglaNewsList } from './news_list/bangla_news_list';
 import { idleFallbackMs } from './platform/when_idle';
-import { freshAppForEachTest, renderApp } from './test_support/render_app';
 import { webViewRoute } from './routes';
 import { at } from './test_support/present';
+import { freshAppForEachTest, renderApp } from './test_support/render_app';
 
 jest.mock('./platform/system_back', () => require('./platform/fake_system_back'));
 

@@ -3,12 +3,12 @@ import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 
+import { tapSlop } from '../../src/child_page/drag_or_tap';
 import { keepOffInternet, launchChromium } from '../support/chromium';
 import { exportWebPreview } from '../support/expo_export';
 import { artifactsDir, repoRoot, webExportDir } from '../support/paths';
 import { phoneWindow } from '../support/session';
 import { serveStatic } from '../support/static_server';
-import { tapSlop } from '../../src/child_page/drag_or_tap';
 import { adRhythmFaults } from './ad_rhythm';
 import { eventStream, type MonkeyEvent, type MonkeyWorld, perform } from './monkey_events';
 import { installProbe, readProbe } from './page_probe';

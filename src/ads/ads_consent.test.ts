@@ -1,7 +1,7 @@
 import mobileAds, { AdsConsent, AdsConsentPrivacyOptionsRequirementStatus } from 'react-native-google-mobile-ads';
 
-import type * as SdkStandIn from './fake_google_mobile_ads';
 import { adsConsent } from './ads_consent';
+import type * as SdkStandIn from './fake_google_mobile_ads';
 
 // Every other test gets the adapter's fake (jest.setup.ts); this one tests the adapter itself,
 // over Jest's stand-in for the SDK package (fake_google_mobile_ads), whose consent questions

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AdEventType, BannerAdSize, InterstitialAd } from 'react-native-google-mobile-ads';
 
-import type * as SdkStandIn from './fake_google_mobile_ads';
 import { tavreloConfig } from '../../app.config';
 import { bannerAdUnitId, interstitialAdUnitId } from './ad_unit_ids';
 import { adsSdk } from './ads_sdk';
 import type { FullScreenHandlers, Interstitial } from './ads_sdk_types';
+import type * as SdkStandIn from './fake_google_mobile_ads';
 
 // react-native-google-mobile-ads is Jest's stand-in (fake_google_mobile_ads): each test
 // fires the SDK's events by hand.

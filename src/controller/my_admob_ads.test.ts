@@ -1,6 +1,6 @@
 import { fakeAds } from '../ads/fake_ads_sdk';
-import { MyAdmobAds } from './my_admob_ads';
 import { at } from '../test_support/present';
+import { MyAdmobAds } from './my_admob_ads';
 
 jest.mock('../ads/ads_sdk', () => require('../ads/fake_ads_sdk'));
 

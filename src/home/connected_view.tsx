@@ -10,12 +10,12 @@ import { OnlineNews } from '../child_page/online_news';
 import { SportsNews } from '../child_page/sports_news';
 import { AppColors } from '../consts/colors';
 import { moveFocus } from '../platform/move_focus';
-import { CategoryTab } from './category_tab';
 import { whenIdle } from '../platform/when_idle';
+import { CategoryTab } from './category_tab';
 import { DrawerFrame } from './drawer_frame';
 import { useSideInsets } from './side_insets';
-import { PagePlaceholder, TabPage } from './tab_page';
 import { tabAfterKey } from './tab_keys';
+import { PagePlaceholder, TabPage } from './tab_page';
 
 /** The six category tabs, in order: the tab view's routes, each with its label and its page. */
 const tabRoutes = [

@@ -1,7 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
-import * as Font from 'expo-font';
 import { readFileSync } from 'fs';
 import path from 'path';
+import { act, render, screen } from '@testing-library/react-native';
+import * as Font from 'expo-font';
 import { StyleSheet } from 'react-native';
 import { Appbar, List, PaperProvider } from 'react-native-paper';
 

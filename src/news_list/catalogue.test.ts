@@ -3,6 +3,7 @@
 import fs from 'fs';
 import path from 'path';
 
+import { at } from '../test_support/present';
 import { BanglaNewsList } from './bangla_news_list';
 import { oneOutletRow, outletName, outletsOf, twoOutletRow } from './catalogue_row';
 import { EnglishNewsList } from './english_news_list';
@@ -12,7 +13,6 @@ import { OnlineNewsList } from './online_news_list';
 import { outletNames as outletNameTable } from './outlet_names';
 import { SportNewsList } from './sport_news_list';
 import { TvNewsList } from './tv_new_list';
-import { at } from '../test_support/present';
 
 const ROOT = path.join(__dirname, '..', '..');
 const TWO_OUTLETS = ['img1', 'title1', 'img2', 'title2'];

@@ -2,8 +2,8 @@ import { StackActions } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '../kit/navigation';
-import type { NavigationRequest, ReaderWebViewHandlers } from '../web_view/reader_web_view_types';
 import { webViewRoute } from '../routes';
+import type { NavigationRequest, ReaderWebViewHandlers } from '../web_view/reader_web_view_types';
 
 /** What the reader's tests share: opening the reader, reading its bar, and page-event handlers that record. */
 

@@ -6,8 +6,8 @@ import { fakeConnectivity } from '../connectivity/fake_connectivity_monitor';
 import { resetRegistry } from '../kit/registry';
 import { MyApp } from '../main';
 import { fakeNativeDrawer } from '../platform/fake_native_renderer';
-import { fakeReaderWebView } from '../web_view/fake_reader_web_view';
 import { fakeSystemBack } from '../platform/fake_system_back';
+import { fakeReaderWebView } from '../web_view/fake_reader_web_view';
 
 /**
  * Gives each test of the whole app a fresh start: an empty registry, every

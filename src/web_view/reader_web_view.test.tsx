@@ -4,13 +4,13 @@ import { BackHandler, DeviceEventEmitter, Linking } from 'react-native';
 import { NetworkController } from '../controller/network_controller';
 import { find, register, resetRegistry } from '../kit/registry';
 import { webViewRoute } from '../routes';
+import { at } from '../test_support/present';
+import { barValue, currentRoute, openReader, recordingHandlers } from '../test_support/reader';
+import { renderStack } from '../test_support/stack_harness';
 import { nativeCommands, nativeEvent, nativeModule } from './fake_native_web_view';
 import { failureReasons, failureTitle, retryLabel } from './load_failure_view';
 import { ReaderWebView } from './reader_web_view';
 import type { ReaderWebViewController } from './reader_web_view_types';
-import { at } from '../test_support/present';
-import { renderStack } from '../test_support/stack_harness';
-import { barValue, currentRoute, openReader, recordingHandlers } from '../test_support/reader';
 
 // The reader on the Android path: the real web view component, whose native view and
 // module are faked at their lowest level (jest.setup.ts), and the real system back button.

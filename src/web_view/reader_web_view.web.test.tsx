@@ -1,9 +1,9 @@
 import { act, type ReactNode } from 'react';
 
-import { ReaderWebView } from './reader_web_view';
-import { recordingHandlers } from '../test_support/reader';
-import type { ReaderWebViewController } from './reader_web_view_types';
 import { at } from '../test_support/present';
+import { recordingHandlers } from '../test_support/reader';
+import { ReaderWebView } from './reader_web_view';
+import type { ReaderWebViewController } from './reader_web_view_types';
 
 // The browser preview's web view, rendered into the DOM: an iframe that reports its start and its load.
 

@@ -6,10 +6,10 @@ import { navigationRef, pushPage } from '../kit/navigation';
 import { register, resetRegistry } from '../kit/registry';
 import { fakeSystemBack } from '../platform/fake_system_back';
 import { webViewRoute } from '../routes';
+import { barValue, currentRoute, openReader } from '../test_support/reader';
 import { renderStack } from '../test_support/stack_harness';
 import { fakeReaderWebView } from './fake_reader_web_view';
 import type { ReaderWebViewProps } from './reader_web_view_types';
-import { barValue, currentRoute, openReader } from '../test_support/reader';
 import { cannotOpenMessage, readerUrl } from './web_view_page';
 
 // The web view and the system back button are platform edges: these fakes let a test
