@@ -62,6 +62,31 @@ describe('consent before the first ad request', () => {
     },
   );
 
+  test.each([
+    ['started offline', () => fakeConnectivity.report('none'), () => fakeConnectivity.report('wifi')],
+    [
+      'started behind a captive portal',
+      () => {
+        fakeConnectivity.report('wifi');
+        fakeConnectivity.reportReachability(false);
+      },
+      () => fakeConnectivity.reportReachability(true),
+    ],
+  ])('%s, the check could not answer: asked again once the internet is back, then ads', (_case, start, back) => {
+    renderApp();
+    start();
+    act(() => fakeConsent.answer({ canRequestAds: false, privacyOptionsRequired: false }));
+    back();
+    expect(fakeConsent.calls).toEqual(['gatherConsent', 'gatherConsent']);
+    act(() => fakeConsent.answer(allowed));
+    act(() => fakeConsent.finishInitialization());
+    expect(fakeAds.calls).toEqual(['loadInterstitial', 'loadBanner']);
+
+    fakeConnectivity.report('none');
+    fakeConnectivity.report('mobile');
+    expect(fakeConsent.calls).toEqual(['gatherConsent', 'gatherConsent', 'initializeSdk']);
+  });
+
   test('without consent the app works without ads: cards open the reader, reconnections request nothing', async () => {
     renderApp();
     act(() => fakeConsent.answer(declined));

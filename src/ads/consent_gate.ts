@@ -1,5 +1,7 @@
+import { NetworkController } from '../controller/network_controller';
+import { onReconnection } from '../controller/reconnection';
 import { Observable } from '../kit/observable';
-import { Controller } from '../kit/registry';
+import { Controller, find } from '../kit/registry';
 import { adsConsent } from './ads_consent';
 import type { ConsentAnswer } from './ads_consent_types';
 
@@ -8,7 +10,10 @@ import type { ConsentAnswer } from './ads_consent_types';
  * the user's status (showing the consent form where it is required). Only once the answer says
  * that ads may be requested does it initialise the ads SDK, and only once that is done may the
  * app make its first ad request; while the answer says no, the app makes none and works without
- * ads. The privacy settings form may change the answer later.
+ * ads. The privacy settings form may change the answer later. An answer that says no may be
+ * only for want of a network (a first run started offline, or behind a captive portal, has no
+ * earlier choice to fall back on): the gate asks again each time the internet comes back, until
+ * ads may be requested.
  */
 export class ConsentGate extends Controller {
   /** Whether the drawer offers "Privacy settings". */
@@ -18,7 +23,7 @@ export class ConsentGate extends Controller {
   private initializing = false;
 
   onStart(): void {
-    adsConsent.gatherConsent(this.take);
+    this.gatherConsent();
   }
 
   /** Opens the consent module's privacy settings form. */
@@ -37,6 +42,20 @@ export class ConsentGate extends Controller {
       start();
     });
     return stop;
+  }
+
+  private gatherConsent(): void {
+    adsConsent.gatherConsent((answer) => {
+      this.take(answer);
+      if (!answer.canRequestAds) this.gatherAgainOnReconnection();
+    });
+  }
+
+  private gatherAgainOnReconnection(): void {
+    const stop = onReconnection(find(NetworkController), () => {
+      stop();
+      if (!this.initializing) this.gatherConsent();
+    });
   }
 
   private take = ({ canRequestAds, privacyOptionsRequired }: ConsentAnswer): void => {

@@ -11,7 +11,10 @@ import type { NavigationRequest } from './reader_web_view_types';
 export interface LinkHandOff {
   /** Answers whether the web view may go ahead; a link that leaves the reader never may. */
   navigationRequest(request: NavigationRequest): boolean;
-  /** The page asked for a new window on `url`: it opens in the reader, or leaves it. */
+  /**
+   * The page asked for a new window on `url` (the web view asks only on a tap): it opens in the
+   * reader, or leaves it.
+   */
   openWindow(url: string): void;
   /** A page has finished: the navigation that a tap started, and its redirects, are over. */
   pageFinished(): void;
@@ -41,11 +44,18 @@ function linkHandOff(loadInReader: (url: string) => void): LinkHandOff {
   const refused = new Set<string>();
   // Whether the top-frame navigation under way, redirects included, came from a tap.
   let tappedNavigation = false;
+  // The page that the reader itself loads for a tap (a new window, an intent's fallback): its
+  // navigation carries no gesture of its own, yet its redirects are that tap's.
+  let loadedForTap: string | null = null;
 
+  /** Follows `target` for the user's tap: in the reader, or out of it. */
   const follow = (target: string) => {
     const route = routeOfLink(target);
     if (route.to !== 'reader') handOff(route);
-    else if (isWebUrl(target)) loadInReader(target);
+    else if (isWebUrl(target)) {
+      loadedForTap = target;
+      loadInReader(target);
+    }
   };
 
   const openIntent = async (intent: IntentLink) => {
@@ -61,7 +71,10 @@ function linkHandOff(loadInReader: (url: string) => void): LinkHandOff {
 
   return {
     navigationRequest({ url, isTopFrame, hasGesture, isRedirect }) {
-      if (isTopFrame && !isRedirect) tappedNavigation = hasGesture;
+      if (isTopFrame && !isRedirect) {
+        tappedNavigation = hasGesture || url === loadedForTap;
+        loadedForTap = null;
+      }
       const route = routeOfLink(url);
       if (route.to === 'reader') return true;
       refused.add(url);

@@ -255,8 +255,11 @@ describe('the reader on Android', () => {
     expect(failureShown()).toBe(false);
   });
 
-  /** What came before the request: nothing, or a top-frame navigation to a page that the request redirects. */
-  type Before = 'nothing' | 'a tap' | 'a script' | 'a tap whose page finished';
+  /**
+   * What came before the request: nothing, or a top-frame navigation to a page that the request redirects
+   * (the reader's own load of a new window that a tap opened arrives without a gesture).
+   */
+  type Before = 'nothing' | 'a tap' | 'a script' | 'a tap whose page finished' | 'a tap on a new window';
 
   const zxing = 'intent://scan/#Intent;scheme=zxing;package=com.google.zxing.client.android;end';
   const video = 'https://www.youtube.com/watch?v=abc';
@@ -281,16 +284,18 @@ describe('the reader on Android', () => {
     [zxing, true, false, 'a tap', 'zxing://scan/'],
     [zxing, true, false, 'a script', null],
     [zxing, false, false, 'a tap', null],
+    [zxing, true, false, 'a tap on a new window', 'zxing://scan/'],
     [store, true, false, 'a tap whose page finished', null],
     [phone, undefined, undefined, 'nothing', phone],
     ['https://ads.example/frame', false, false, 'nothing', 'reader'],
   ])('%s, top frame %s, gesture %s, after %s: %s', async (url, isTopFrame, hasGesture, before, outcome) => {
     renderReader();
+    if (before === 'a tap on a new window') fire('onOpenWindow', { targetUrl: `${outlet}open-in-app` });
     if (before !== 'nothing') {
       fire('onShouldStartLoadWithRequest', {
         url: `${outlet}open-in-app`,
         isTopFrame: true,
-        hasGesture: before !== 'a script',
+        hasGesture: before !== 'a script' && before !== 'a tap on a new window',
         isRedirect: false,
         lockIdentifier: 1,
       });
