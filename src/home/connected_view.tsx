@@ -13,6 +13,7 @@ import { moveFocus } from '../platform/move_focus';
 import { CategoryTab } from './category_tab';
 import { DrawerFrame } from './drawer_frame';
 import { useSideInsets } from './side_insets';
+import { tabBarCollection } from './tab_collection';
 import { PagePlaceholder, TabPage } from './tab_page';
 import { tabAfterKey } from './tab_keys';
 
@@ -75,6 +76,7 @@ export function ConnectedView({ pageTitle }: { pageTitle: string }) {
             <TabBar
               {...props}
               scrollEnabled
+              {...tabBarCollection(tabRoutes)}
               activeColor="black"
               inactiveColor={AppColors.whiteText}
               indicatorStyle={styles.indicator}
