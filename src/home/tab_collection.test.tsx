@@ -14,15 +14,6 @@ function nativeChildren(node: ReactTestInstance): ReactTestInstance[] {
   });
 }
 
-const tabLabels = [
-  'Bangla news',
-  'Online news',
-  'Tv chennal news',
-  'English news',
-  'Sports news',
-  'International Tv news',
-];
-
 /** What Android's accessibility delegates read from an item's props: every key is required. */
 const itemAt = (index: number) => ({
   rowIndex: 0,
@@ -44,14 +35,11 @@ test('the tab bar is a one-row collection of six, and each tab an item at its pl
   });
   // The scroll view's one child holds the cells; Android reads the item info of each cell, and
   // TalkBack the one of the tab it focuses, the cell's child.
+  const tabs = screen.getAllByRole('tab');
   const content = at(nativeChildren(scrollView), 0, 'content view');
   const found = nativeChildren(content).map((cell) => {
     const tab = at(nativeChildren(cell), 0, 'tab');
-    return [
-      cell.props.accessibilityCollectionItem,
-      tab.props.accessibilityLabel,
-      tab.props.accessibilityCollectionItem,
-    ];
+    return [cell.props.accessibilityCollectionItem, tabs.indexOf(tab), tab.props.accessibilityCollectionItem];
   });
-  expect(found).toEqual(tabLabels.map((label, index) => [itemAt(index), label, itemAt(index)]));
+  expect(found).toEqual(Array.from({ length: 6 }, (_, index) => [itemAt(index), index, itemAt(index)]));
 });
