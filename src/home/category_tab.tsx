@@ -2,6 +2,8 @@ import { type Ref } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { Route, TabBarItemProps } from 'react-native-tab-view';
 
+import { tabCollectionItem } from './tab_collection';
+
 /** The element id of a tab, which its page, a tab panel, is labelled by. */
 export function tabId(key: string): string {
   return `category-tab-${key}`;
@@ -31,10 +33,11 @@ function keyboardProps(selected: boolean, onTabKey: (key: string) => boolean): o
 const ripple = { borderless: true, color: 'rgba(0, 0, 0, .32)' };
 
 /**
- * One tab of the category tab bar: a tab named by its label and marked selected, which a
- * screen reader announces as "Bangla news, tab, selected". Its label is drawn twice, in the
- * selected and the unselected colour, and the two cross-fade as the pages move; both are
- * kept from screen readers, so that the label is announced once, as the tab's name.
+ * One tab of the category tab bar: a tab named by its label, marked selected and placed in
+ * the tab row, which TalkBack announces as "Bangla news, tab, 1 of 6, selected". Its label is
+ * drawn twice, in the selected and the unselected colour, and the two cross-fade as the pages
+ * move; both are kept from screen readers, so that the label is announced once, as the tab's
+ * name.
  */
 export function CategoryTab<T extends Route>({
   route,
@@ -84,6 +87,7 @@ export function CategoryTab<T extends Route>({
       onLongPress={onLongPress}
       onLayout={onLayout}
       {...keyboardProps(selected, onTabKey)}
+      {...tabCollectionItem(index)}
     >
       <View pointerEvents="none" style={[styles.item, style]}>
         <View>

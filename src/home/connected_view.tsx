@@ -14,6 +14,7 @@ import { whenIdle } from '../platform/when_idle';
 import { CategoryTab } from './category_tab';
 import { DrawerFrame } from './drawer_frame';
 import { useSideInsets } from './side_insets';
+import { tabBarCollection } from './tab_collection';
 import { tabAfterKey } from './tab_keys';
 import { PagePlaceholder, TabPage } from './tab_page';
 
@@ -83,6 +84,7 @@ export function ConnectedView({ pageTitle }: { pageTitle: string }) {
             <TabBar
               {...props}
               scrollEnabled
+              {...tabBarCollection(tabRoutes)}
               activeColor="black"
               inactiveColor={AppColors.whiteText}
               indicatorStyle={styles.indicator}
