@@ -34,29 +34,42 @@ const appTitle = 'Tavrelo';
  * own, fetched then. The home screen asks for it once it is idle, before a tap needs it.
  */
 const loadReaderPage = () => import('./web_view/web_view_page');
+/** The reader page's module could not be fetched (the browser lost the network). */
+class ReaderModuleNotFetched extends Error {}
 const lazyReaderPage = () =>
-  lazy<ComponentType<WebViewPageProps>>(() => loadReaderPage().then(({ WebViewPage }) => ({ default: WebViewPage })));
+  lazy<ComponentType<WebViewPageProps>>(() =>
+    loadReaderPage().then(
+      ({ WebViewPage }) => ({ default: WebViewPage }),
+      (cause: unknown) => {
+        throw new ReaderModuleNotFetched(String(cause));
+      },
+    ),
+  );
 /** A lazy component keeps a failed load for good, so a failure makes a new one for the next tap. */
 let LazyReaderPage = lazyReaderPage();
 
 /**
- * When the reader page's module cannot be fetched (the browser lost the network), the reader
- * closes at once, back to the home screen; the next tap fetches the module again.
+ * When the reader page's module cannot be fetched, the reader closes at once, back to the home
+ * screen, and the next tap fetches the module again. Any other error goes on up.
  */
-class ReaderModuleMissing extends Component<{ closeReader: () => void; children: ReactNode }, { missing: boolean }> {
-  state = { missing: false };
+class ReaderModuleMissing extends Component<{ closeReader: () => void; children: ReactNode }, { error: unknown }> {
+  state: { error: unknown } = { error: null };
 
-  static getDerivedStateFromError() {
-    return { missing: true };
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
   }
 
-  componentDidCatch() {
+  componentDidCatch(error: unknown) {
+    if (!(error instanceof ReaderModuleNotFetched)) return;
     LazyReaderPage = lazyReaderPage();
     this.props.closeReader();
   }
 
   render() {
-    return this.state.missing ? <View style={styles.reader} /> : this.props.children;
+    const { error } = this.state;
+    if (error === null) return this.props.children;
+    if (error instanceof ReaderModuleNotFetched) return <View style={styles.reader} />;
+    throw error;
   }
 }
 
