@@ -1,7 +1,7 @@
 import { NavigationContainer, useIsFocused, useNavigation } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions, TransitionPresets } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
-import { type ComponentType, lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
+import { Component, type ComponentType, lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -34,19 +34,57 @@ const appTitle = 'Tavrelo';
  * own, fetched then. The home screen asks for it once it is idle, before a tap needs it.
  */
 const loadReaderPage = () => import('./web_view/web_view_page');
-const LazyReaderPage = lazy<ComponentType<WebViewPageProps>>(() =>
-  loadReaderPage().then(({ WebViewPage }) => ({ default: WebViewPage })),
-);
+/** The reader page's module could not be fetched (the browser lost the network). */
+class ReaderModuleNotFetched extends Error {}
+const lazyReaderPage = () =>
+  lazy<ComponentType<WebViewPageProps>>(() =>
+    loadReaderPage().then(
+      ({ WebViewPage }) => ({ default: WebViewPage }),
+      (cause: unknown) => {
+        throw new ReaderModuleNotFetched(String(cause));
+      },
+    ),
+  );
+/** A lazy component keeps a failed load for good, so a failure makes a new one for the next tap. */
+let LazyReaderPage = lazyReaderPage();
+
+/**
+ * When the reader page's module cannot be fetched, the reader closes at once, back to the home
+ * screen, and the next tap fetches the module again. Any other error goes on up.
+ */
+class ReaderModuleMissing extends Component<{ closeReader: () => void; children: ReactNode }, { error: unknown }> {
+  state: { error: unknown } = { error: null };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+
+  componentDidCatch(error: unknown) {
+    if (!(error instanceof ReaderModuleNotFetched)) return;
+    LazyReaderPage = lazyReaderPage();
+    this.props.closeReader();
+  }
+
+  render() {
+    const { error } = this.state;
+    if (error === null) return this.props.children;
+    if (error instanceof ReaderModuleNotFetched) return <View style={styles.reader} />;
+    throw error;
+  }
+}
 
 /**
  * The reader's route: its page, with what the navigator hands a page, once its module has come
  * (in a moment, the first time at most).
  */
 function ReaderRoute(props: WebViewPageProps) {
+  const { navigation } = props;
   return (
-    <Suspense fallback={<View style={styles.reader} />}>
-      <LazyReaderPage {...props} />
-    </Suspense>
+    <ReaderModuleMissing closeReader={() => navigation.canGoBack() && navigation.goBack()}>
+      <Suspense fallback={<View style={styles.reader} />}>
+        <LazyReaderPage {...props} />
+      </Suspense>
+    </ReaderModuleMissing>
   );
 }
 
