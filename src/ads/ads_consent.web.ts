@@ -1,5 +1,5 @@
 import type { AdsConsent, ConsentAnswer, ConsentReport } from './ads_consent_types';
-import { standInDialog } from './stand_in_dialog';
+import { standInButton, standInDialog } from './stand_in_dialog';
 
 /**
  * The browser preview has no consent module. This stand-in says that consent is not required,
@@ -18,28 +18,22 @@ const answer = (): ConsentAnswer =>
     : { canRequestAds: true, privacyOptionsRequired: false };
 
 function choiceButton(text: string, given: boolean, form: HTMLElement, report: ConsentReport): HTMLButtonElement {
-  const button = document.createElement('button');
-  button.type = 'button';
-  button.textContent = text;
-  Object.assign(button.style, { fontSize: '16px', padding: '8px 12px' });
-  button.addEventListener('click', () => {
+  return standInButton(text, () => {
     form.remove();
     consentGiven = given;
     report(answer());
   });
-  return button;
 }
 
 function showForm(report: ConsentReport): void {
-  const form = standInDialog('test-consent-form', 'Test consent form', '#E3F2FD');
-  Object.assign(form.style, { padding: '24px', color: '#0D47A1', textAlign: 'center' });
-  const title = document.createElement('div');
-  title.textContent = 'Test consent form';
-  Object.assign(title.style, { fontSize: '24px', fontWeight: 'bold' });
-  const note = document.createElement('div');
-  note.textContent = 'A stand-in for the ad network’s consent form of the web preview';
+  const form = standInDialog(
+    'test-consent-form',
+    'Test consent form',
+    'A stand-in for the ad network’s consent form of the web preview',
+    { background: '#E3F2FD', color: '#0D47A1', titleSize: '24px', noteSize: '16px' },
+  );
   const consent = choiceButton('Consent', true, form, report);
-  form.append(title, note, consent, choiceButton('Do not consent', false, form, report));
+  form.append(consent, choiceButton('Do not consent', false, form, report));
   document.body.append(form);
   consent.focus();
 }

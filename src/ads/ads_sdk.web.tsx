@@ -14,7 +14,7 @@ import {
   type InterstitialLoadHandlers,
   standardBannerSize,
 } from './ads_sdk_types';
-import { standInDialog } from './stand_in_dialog';
+import { standInButton, standInDialog } from './stand_in_dialog';
 
 /**
  * The browser preview has no ads SDK. This stand-in serves clearly labelled
@@ -33,28 +33,16 @@ class TestInterstitial implements Interstitial {
 
   show(): void {
     if (this.overlay) return;
-    const overlay = standInDialog('test-interstitial', 'Test ad', '#FFF8E1');
-
-    const label = document.createElement('div');
-    label.textContent = 'Test ad';
-    Object.assign(label.style, { fontSize: '32px', fontWeight: 'bold', color: '#5D4037' });
-    const note = document.createElement('div');
-    note.textContent = 'A stand-in interstitial of the web preview';
-    Object.assign(note.style, { fontSize: '14px', color: '#5D4037' });
-
-    const close = document.createElement('button');
-    close.type = 'button';
-    close.textContent = 'Close ad';
-    Object.assign(close.style, {
-      position: 'absolute',
-      top: '12px',
-      right: '12px',
-      fontSize: '16px',
-      padding: '8px 12px',
+    const overlay = standInDialog('test-interstitial', 'Test ad', 'A stand-in interstitial of the web preview', {
+      background: '#FFF8E1',
+      color: '#5D4037',
+      titleSize: '32px',
+      noteSize: '14px',
     });
-    close.addEventListener('click', () => this.close());
+    const close = standInButton('Close ad', () => this.close());
+    Object.assign(close.style, { position: 'absolute', top: '12px', right: '12px' });
 
-    overlay.append(label, note, close);
+    overlay.append(close);
     document.body.append(overlay);
     this.overlay = overlay;
     // Back closes the ad before anything under it, as it does a full-screen ad on Android.
