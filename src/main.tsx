@@ -14,7 +14,7 @@ import { retryAdsOnReconnection } from './controller/retry_on_reconnection';
 import { ConnectedView } from './home/connected_view';
 import { OfflineView } from './home/offline_view';
 import { paperIcon } from './icons/app_icon';
-import { closePage, coveringPage } from './kit/navigation';
+import { closePage } from './kit/navigation';
 import { type PageProps, PageStack } from './kit/page_stack';
 import { find, register } from './kit/registry';
 import { useObservable } from './kit/use_observable';
@@ -111,7 +111,8 @@ export function MyApp() {
       <SafeAreaProvider>
         <PaperProvider theme={appTheme} settings={{ icon: paperIcon }}>
           <StatusBar style="light" />
-          <PageStack home={homePage} pages={{ [webViewRoute]: ReaderRoute }} />
+          {/* When the reader closes, the focus goes back to the card that opened it. */}
+          <PageStack home={homePage} pages={{ [webViewRoute]: ReaderRoute }} onHomeUncovered={returnFocus} />
         </PaperProvider>
       </SafeAreaProvider>
     </GestureRoot>
@@ -175,8 +176,6 @@ export function MyHomePage({ pageTitle }: { pageTitle: string }) {
   }, [state]);
   // Fetched ahead of the first tap; one that fails (the browser offline) is fetched again when the reader opens.
   useEffect(() => whenIdle(() => loadReaderPage().catch(() => {})), []);
-  // When a page over the home screen closes, the focus goes back to the card that opened it.
-  useEffect(() => coveringPage.subscribe(() => coveringPage.value === null && returnFocus()), []);
   const connected = useObservable(state.networkController.connectionStatus) !== 'notinternet';
   const { bottom } = useSafeAreaInsets();
   // The frame is the page's exact size, so that the title bar stays at the top

@@ -50,11 +50,14 @@ function sheetOf(text: RegExp) {
 
 const homeHidden = () => sheetOf(/^home/).forScreenReaders;
 
+/** Called when a page closes: the home screen's reach for screen readers at that moment. */
+const homeUncovered = jest.fn(() => homeHidden());
+
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   closePage();
-  render(<PageStack home={<Home />} pages={{ [webViewRoute]: Page }} />);
+  render(<PageStack home={<Home />} pages={{ [webViewRoute]: Page }} onHomeUncovered={homeUncovered} />);
 });
 
 afterEach(() => {
@@ -83,9 +86,11 @@ test('a push shows the page at once and zooms it in natively over 300 ms, over a
 test('a closed page is home at once, zooms away untouchable, and is gone when the zoom ends', () => {
   push('https://a.example/');
   runZoom();
+  expect(homeUncovered).not.toHaveBeenCalled();
   close();
   expect(currentRouteName()).toBe('/');
   expect(homeHidden()).toBe('auto');
+  expect(homeUncovered.mock.results).toEqual([{ type: 'return', value: 'auto' }]);
   expect(screen.getByText('page https://a.example/ closing')).toBeOnTheScreen();
   expect(sheetOf(/^page/).pointerEvents).toBe('none');
 
@@ -97,6 +102,7 @@ test('a closed page is home at once, zooms away untouchable, and is gone when th
   fireEvent.press(screen.getByText('home'));
   expect(homePresses).toHaveBeenCalledTimes(1);
   expect(homeMounts).toHaveBeenCalledTimes(1);
+  expect(homeUncovered).toHaveBeenCalledTimes(1);
 });
 
 test('a page pushed while the last one zooms away takes its place at once and stays', () => {

@@ -42,13 +42,20 @@ function zoomStyles(progress: Animated.Value, closing: boolean) {
   };
 }
 
+interface PageStackProps {
+  home: ReactNode;
+  pages: CoveringPages;
+  /** Called when a page closes, once the home screen is back in reach. */
+  onHomeUncovered?: () => void;
+}
+
 /**
  * Shows `home` and, over it, the page of `coveringPage`. A page that is closed stays on screen
  * while it zooms away, untouchable, and is unmounted when the zoom ends; a page pushed
  * meanwhile takes its place at once. While a page covers it, the home screen is out of the
  * reach of screen readers and, in the browser, of the keyboard; it stays mounted as it was.
  */
-export function PageStack({ home, pages }: { home: ReactNode; pages: CoveringPages }) {
+export function PageStack({ home, pages, onHomeUncovered }: PageStackProps) {
   const current = useObservable(coveringPage);
   const [progress] = useState(() => new Animated.Value(0));
   const [leaving, setLeaving] = useState<CoveringPage | null>(null);
@@ -73,6 +80,10 @@ export function PageStack({ home, pages }: { home: ReactNode; pages: CoveringPag
     });
     return () => animation.stop();
   }, [current, closing, progress]);
+
+  useEffect(() => {
+    if (closing) onHomeUncovered?.();
+  }, [closing, onHomeUncovered]);
 
   const zoom = zoomStyles(progress, closing);
   return (
