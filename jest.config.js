@@ -4,7 +4,7 @@
 
 /** Our packages and the React Native ones ship untranspiled code, which Babel compiles for Jest too. */
 const compiledPackages =
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|@material/.*))';
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-native-.*|@material/.*))';
 
 /** What the app's two projects share: the preset for `platform`, Babel as Metro runs it, mocks restored. */
 function appProject(platform, settings) {

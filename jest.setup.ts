@@ -5,18 +5,11 @@ jest.mock('react-native-google-mobile-ads', () => require('./src/ads/fake_google
 // The ad consent adapter's fake answers at once that ads may be requested, unless a test answers by hand.
 jest.mock('./src/ads/ads_consent', () => require('./src/ads/fake_ads_consent'));
 
-// Jest's stand-in for the platform constants reports React Native 1000.0, which sends the stack navigator down its path
-// for old versions (and through a deprecated module); the constants report the version that the app ships instead.
-jest.mock('react-native/src/private/specs_DEPRECATED/modules/NativePlatformConstantsAndroid', () => {
-  const { version } = jest.requireActual('react-native/Libraries/Core/ReactNativeVersion');
-  const { default: constants } = jest.requireActual(
-    'react-native/src/private/specs_DEPRECATED/modules/NativePlatformConstantsAndroid',
-  );
-  return {
-    __esModule: true,
-    default: { ...constants, getConstants: () => ({ ...constants.getConstants(), reactNativeVersion: version }) },
-  };
-});
+// Natively driven animations end as on Android: when their frames have run, with the value they reached.
+Object.assign(
+  jest.requireActual('react-native').NativeModules.NativeAnimatedModule,
+  require('./src/platform/fake_native_animation').nativeAnimationModule,
+);
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 

@@ -22,24 +22,8 @@ const neverRun = new Set([
   'react-native-worklets',
 ]);
 
-/**
- * In the browser the stack's card imports all of React Native's browser version (every
- * component and API, about 300 KB) to read one deprecated API, InteractionManager, which it
- * uses only when present: that one import gets an empty module instead.
- */
-function isStackInteractionManager(originModulePath) {
-  return /@react-navigation[\\/]stack[\\/].*[\\/]InteractionManager\.js$/.test(originModulePath);
-}
-
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (neverRun.has(moduleName)) return { type: 'empty' };
-  if (
-    platform === 'web' &&
-    /^react-native(-web(\/dist\/index)?)?$/.test(moduleName) &&
-    isStackInteractionManager(context.originModulePath)
-  ) {
-    return { type: 'empty' };
-  }
   return context.resolveRequest(context, moduleName, platform);
 };
 

@@ -1,5 +1,3 @@
-import { NavigationContainer, useIsFocused, useNavigation } from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationOptions, TransitionPresets } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
 import { Component, type ComponentType, lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
@@ -16,16 +14,16 @@ import { retryAdsOnReconnection } from './controller/retry_on_reconnection';
 import { ConnectedView } from './home/connected_view';
 import { OfflineView } from './home/offline_view';
 import { paperIcon } from './icons/app_icon';
-import { navigationRef } from './kit/navigation';
+import { closePage } from './kit/navigation';
+import { type PageProps, PageStack } from './kit/page_stack';
 import { find, register } from './kit/registry';
 import { useObservable } from './kit/use_observable';
 import { returnFocus } from './platform/focus_return';
 import { GestureRoot } from './platform/gesture_root';
-import { hiddenFromAssistiveTechnology } from './platform/hidden_from_assistive_technology';
+import { listenToSystemBack } from './platform/system_back';
 import { whenIdle } from './platform/when_idle';
-import { homeRoute, type RouteParams, webViewRoute } from './routes';
+import { webViewRoute } from './routes';
 import { appTheme } from './theme';
-import type { WebViewPageProps } from './web_view/web_view_page';
 
 const appTitle = 'Tavrelo';
 
@@ -37,7 +35,7 @@ const loadReaderPage = () => import('./web_view/web_view_page');
 /** The reader page's module could not be fetched (the browser lost the network). */
 class ReaderModuleNotFetched extends Error {}
 const lazyReaderPage = () =>
-  lazy<ComponentType<WebViewPageProps>>(() =>
+  lazy<ComponentType<PageProps>>(() =>
     loadReaderPage().then(
       ({ WebViewPage }) => ({ default: WebViewPage }),
       (cause: unknown) => {
@@ -74,31 +72,35 @@ class ReaderModuleMissing extends Component<{ closeReader: () => void; children:
 }
 
 /**
- * The reader's route: its page, with what the navigator hands a page, once its module has come
- * (in a moment, the first time at most).
+ * The reader's route: its page, once its module has come (in a moment, the first time at most).
+ * Until then a back press closes it, as it would close the reader. In the browser the reader is
+ * the main landmark while it covers the home screen, with a heading for screen readers only, as
+ * the reader shows no title; Android has no landmarks.
  */
-function ReaderRoute(props: WebViewPageProps) {
-  const { navigation } = props;
+function ReaderRoute(props: PageProps) {
   return (
-    <ReaderModuleMissing closeReader={() => navigation.canGoBack() && navigation.goBack()}>
-      <Suspense fallback={<View style={styles.reader} />}>
-        <LazyReaderPage {...props} />
-      </Suspense>
-    </ReaderModuleMissing>
+    <View role="main" style={styles.fill}>
+      {Platform.OS === 'web' && (
+        <Text role="heading" aria-level={1} style={styles.screenReaderOnly}>
+          Reader
+        </Text>
+      )}
+      <ReaderModuleMissing closeReader={closePage}>
+        <Suspense fallback={<ReaderComing />}>
+          <LazyReaderPage {...props} />
+        </Suspense>
+      </ReaderModuleMissing>
+    </View>
   );
 }
 
-const Stack = createStackNavigator<RouteParams>();
+/** The reader's frame while its page's module comes: back closes it. */
+function ReaderComing() {
+  useEffect(() => listenToSystemBack(closePage), []);
+  return <View style={styles.reader} />;
+}
 
-type TransitionSpec = NonNullable<StackNavigationOptions['transitionSpec']>['open'];
-
-/** Android's zoom page transition as a timed animation, in and out alike. */
-const zoomTransition = {
-  animation: 'timing',
-  config: { ...TransitionPresets.ScaleFromCenterAndroid.transitionSpec.open.config, duration: 300 },
-} as TransitionSpec;
-
-/** The root: theme, navigation, and the home screen as the first page. */
+/** The root: theme, the stack of pages, and the home screen as the first page. */
 export function MyApp() {
   // Every build registers a new controller; the registry keeps and starts only the first.
   register(new NetworkController(), { permanent: true });
@@ -109,70 +111,16 @@ export function MyApp() {
       <SafeAreaProvider>
         <PaperProvider theme={appTheme} settings={{ icon: paperIcon }}>
           <StatusBar style="light" />
-          <NavigationContainer ref={navigationRef} direction="ltr" documentTitle={{ formatter: () => appTitle }}>
-            <Stack.Navigator
-              initialRouteName={homeRoute}
-              screenOptions={{
-                headerShown: false,
-                ...TransitionPresets.ScaleFromCenterAndroid,
-                transitionSpec: { open: zoomTransition, close: zoomTransition },
-              }}
-            >
-              <Stack.Screen name={homeRoute} component={HomeRoute} />
-              <Stack.Screen
-                name={webViewRoute}
-                component={ReaderRoute}
-                options={readerOptions}
-                layout={ReaderLandmark}
-              />
-            </Stack.Navigator>
-          </NavigationContainer>
+          {/* When the reader closes, the focus goes back to the card that opened it. */}
+          <PageStack home={homePage} pages={{ [webViewRoute]: ReaderRoute }} onHomeUncovered={returnFocus} />
         </PaperProvider>
       </SafeAreaProvider>
     </GestureRoot>
   );
 }
 
-/**
- * The reader's page options. In the browser the navigator hides a page under another one with
- * `display: none`, which the tab view takes for a size of zero: it then drops every tab page
- * but the showing one, and builds them and loads their logos anew when the reader closes. So
- * in the browser the home page stays shown under the (opaque) reader.
- */
-const readerOptions: StackNavigationOptions = { detachPreviousScreen: Platform.OS !== 'web' };
-
-/**
- * The reader is the main landmark in the browser while it covers the home screen, with a
- * heading for screen readers only, as the reader shows no title. Android has no landmarks.
- */
-function ReaderLandmark({ children }: { children: ReactNode }) {
-  return (
-    <View role="main" style={styles.fill}>
-      {Platform.OS === 'web' && (
-        <Text role="heading" aria-level={1} style={styles.screenReaderOnly}>
-          Reader
-        </Text>
-      )}
-      {children}
-    </View>
-  );
-}
-
-/** The home screen itself, made once: its route's own updates leave it as it is. */
+/** The home screen itself, made once: the stack's own updates leave it as it is. */
 const homePage = <MyHomePage pageTitle={appTitle} />;
-
-/**
- * The home page's route. While the reader covers it, nothing of it can be reached by the
- * keyboard or a screen reader.
- */
-function HomeRoute() {
-  const covered = !useIsFocused();
-  return (
-    <View style={styles.fill} {...hiddenFromAssistiveTechnology(covered)}>
-      {homePage}
-    </View>
-  );
-}
 
 /** The home screen's state, made once per mounting of the home screen. */
 class _MyHomePageState {
@@ -228,15 +176,10 @@ export function MyHomePage({ pageTitle }: { pageTitle: string }) {
   }, [state]);
   // Fetched ahead of the first tap; one that fails (the browser offline) is fetched again when the reader opens.
   useEffect(() => whenIdle(() => loadReaderPage().catch(() => {})), []);
-  // When a page over the home screen closes, the focus goes back to the card that opened it.
-  const navigation = useNavigation();
-  useEffect(() => navigation.addListener('focus', returnFocus), [navigation]);
   const connected = useObservable(state.networkController.connectionStatus) !== 'notinternet';
   const { bottom } = useSafeAreaInsets();
-  // The frame is the page's exact size. In the browser the stack lets the
-  // current page grow past the window and scroll as a whole document, which
-  // would take the title bar away and push the strip off the bottom.
-  // Android draws the app under its transparent navigation bar: the frame ends
+  // The frame is the page's exact size, so that the title bar stays at the top
+  // and the strip at the bottom whatever the lists hold. Android draws the app under its transparent navigation bar: the frame ends
   // above it, so that the strip, or the lists while there is no banner, do too.
   return (
     <View style={[StyleSheet.absoluteFill, { paddingBottom: bottom }]}>

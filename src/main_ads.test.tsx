@@ -5,7 +5,7 @@ import { fakeAds } from './ads/fake_ads_sdk';
 import { fakeConnectivity } from './connectivity/fake_connectivity_monitor';
 import { AdsController } from './controller/ads_controller';
 import { MyAdmobAds } from './controller/my_admob_ads';
-import { navigationRef } from './kit/navigation';
+import { closePage, currentRouteName } from './kit/navigation';
 import { find } from './kit/registry';
 import { BanglaNewsList } from './news_list/bangla_news_list';
 import { type CatalogueList, outletName, outletsOf } from './news_list/catalogue_row';
@@ -38,8 +38,10 @@ type Tab = keyof typeof cards;
 async function tapCardOn(tab: Tab) {
   fireEvent.press(screen.getByRole('tab', { name: tab }));
   await act(async () => fireEvent.press(screen.getByLabelText(cards[tab])));
-  expect(navigationRef.getCurrentRoute()?.name).toBe(webViewRoute);
-  act(() => navigationRef.goBack());
+  expect(currentRouteName()).toBe(webViewRoute);
+  act(() => {
+    closePage();
+  });
 }
 
 const tapCount = () => find(AdsController).tapCount.value;
@@ -99,11 +101,13 @@ describe('interstitials on the card-tap rhythm', () => {
     renderApp();
     const card = () => screen.getByLabelText(cards['Bangla news'], { includeHiddenElements: true });
     await act(async () => fireEvent.press(card()));
-    expect(navigationRef.getCurrentRoute()?.name).toBe(webViewRoute);
+    expect(currentRouteName()).toBe(webViewRoute);
     fireEvent.press(card());
     expect(tapCount()).toBe(2);
-    act(() => navigationRef.goBack());
-    expect(navigationRef.getCurrentRoute()?.name).toBe('/');
+    act(() => {
+      closePage();
+    });
+    expect(currentRouteName()).toBe('/');
   });
 });
 

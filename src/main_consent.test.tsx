@@ -4,7 +4,7 @@ import type { ConsentAnswer } from './ads/ads_consent_types';
 import { fakeConsent } from './ads/fake_ads_consent';
 import { fakeAds } from './ads/fake_ads_sdk';
 import { fakeConnectivity } from './connectivity/fake_connectivity_monitor';
-import { navigationRef } from './kit/navigation';
+import { currentRouteName } from './kit/navigation';
 import { BanglaNewsList } from './news_list/bangla_news_list';
 import { outletName, outletsOf } from './news_list/catalogue_row';
 import { webViewRoute } from './routes';
@@ -94,7 +94,7 @@ describe('consent before the first ad request', () => {
     fakeConnectivity.report('wifi');
     // The reader's module comes in a moment after the tap.
     await act(async () => fireEvent.press(screen.getByLabelText(firstCard)));
-    expect(navigationRef.getCurrentRoute()?.name).toBe(webViewRoute);
+    expect(currentRouteName()).toBe(webViewRoute);
     act(() => jest.advanceTimersByTime(10 * 60_000));
     expect(fakeAds.calls).toEqual([]);
     expect(screen.queryByTestId('banner-strip')).toBeNull();

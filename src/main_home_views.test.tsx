@@ -7,7 +7,7 @@ import { fakeConnectivity } from './connectivity/fake_connectivity_monitor';
 import { NetworkController } from './controller/network_controller';
 import { shareText } from './drawer_navbar';
 import { drawerSlideMs } from './home/drawer_panel_types';
-import { navigationRef, pushPage } from './kit/navigation';
+import { closePage, currentRouteName, pushPage } from './kit/navigation';
 import { find } from './kit/registry';
 import { MyApp } from './main';
 import { fakeNativeDrawer } from './platform/fake_native_renderer';
@@ -129,11 +129,13 @@ describe('home screen status switch', () => {
     await act(async () => pushPage(webViewRoute, ['https://www.prothomalo.com/']));
     expect(fakeReaderWebView.mounts).toBe(1);
     report('none');
-    expect(navigationRef.getCurrentRoute()?.name).toBe(webViewRoute);
+    expect(currentRouteName()).toBe(webViewRoute);
     expect(screen.queryByTestId('web-reader')).not.toBeNull();
     expect(fakeReaderWebView.mounts).toBe(1);
-    act(() => navigationRef.goBack());
-    expect(navigationRef.getCurrentRoute()?.name).toBe('/');
+    act(() => {
+      closePage();
+    });
+    expect(currentRouteName()).toBe('/');
     expect(isOffline()).toBe(true);
   });
 });
@@ -197,12 +199,12 @@ describe('home screen drawer', () => {
 
     act(() => fakeSystemBack.press());
     expect(drawerOpen()).toBe(false);
-    expect(navigationRef.getCurrentRoute()?.name).toBe(webViewRoute);
+    expect(currentRouteName()).toBe(webViewRoute);
 
     // The reader asks its web view whether it can step back before it closes.
     await act(async () => fakeSystemBack.press());
     act(() => jest.runOnlyPendingTimers());
-    expect(navigationRef.getCurrentRoute()?.name).toBe('/');
+    expect(currentRouteName()).toBe('/');
     expect(fakeSystemBack.listening).toBe(0);
   });
 
@@ -212,7 +214,7 @@ describe('home screen drawer', () => {
     openDrawer();
     act(() => fakeSystemBack.press());
     expect(drawerOpen()).toBe(false);
-    expect(navigationRef.getCurrentRoute()?.name).toBe('/');
+    expect(currentRouteName()).toBe('/');
     expect(selectedTab()).toBe('English news');
     expect(fakeSystemBack.listening).toBe(0);
   });
@@ -270,11 +272,13 @@ describe('the focus after the reader', () => {
     const secondCard = screen.getByRole('button', { name: 'Bangladesh Pratidin' });
     fireEvent.press(secondCard);
     act(() => jest.runOnlyPendingTimers());
-    expect(navigationRef.getCurrentRoute()?.name).toBe(webViewRoute);
+    expect(currentRouteName()).toBe(webViewRoute);
     expect(focused()).toEqual([]);
-    act(() => navigationRef.goBack());
+    act(() => {
+      closePage();
+    });
     act(() => jest.runOnlyPendingTimers());
-    expect(navigationRef.getCurrentRoute()?.name).toBe('/');
+    expect(currentRouteName()).toBe('/');
     expect(focused()).toEqual([[secondCard.props.accessibilityLabel, 'focus']]);
     // Opening and closing the drawer afterwards moves the focus only between its own two places.
     fireEvent.press(screen.getByLabelText('Open navigation menu'));

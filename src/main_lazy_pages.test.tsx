@@ -9,7 +9,7 @@ import { EnglishNews } from './child_page/english_news';
 import { InternationalNews } from './child_page/international_news';
 import { OnlineNews } from './child_page/online_news';
 import { SportsNews } from './child_page/sports_news';
-import { navigationRef, pushPage } from './kit/navigation';
+import { closePage, currentRouteName, pushPage } from './kit/navigation';
 import { BanglaNewsList } from './news_list/bangla_news_list';
 import { idleFallbackMs } from './platform/when_idle';
 import { webViewRoute } from './routes';
@@ -105,10 +105,12 @@ describe('the home screen under the reader', () => {
     for (let cycle = 0; cycle < 3; cycle += 1) {
       await act(async () => pushPage(webViewRoute, ['https://www.prothomalo.com/']));
       act(() => jest.runOnlyPendingTimers());
-      expect(navigationRef.getCurrentRoute()?.name).toBe(webViewRoute);
-      act(() => navigationRef.goBack());
+      expect(currentRouteName()).toBe(webViewRoute);
+      act(() => {
+        closePage();
+      });
       act(() => jest.runOnlyPendingTimers());
-      expect(navigationRef.getCurrentRoute()?.name).toBe('/');
+      expect(currentRouteName()).toBe('/');
     }
     expect(pageListRenders()).toBe(0);
   });

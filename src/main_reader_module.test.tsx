@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigationRef } from './kit/navigation';
+import { currentRouteName } from './kit/navigation';
 import { idleFallbackMs } from './platform/when_idle';
 import { webViewRoute } from './routes';
 import { at } from './test_support/present';
@@ -24,7 +24,7 @@ test("the reader page's module is not run at start but once the app is idle; the
   expect(mockReaderModuleRuns).toHaveBeenCalledTimes(1);
   const card = at(screen.getAllByRole('button', { name: 'Prothom Alo' }), 0, 'first card');
   await act(async () => fireEvent.press(card));
-  expect(navigationRef.getCurrentRoute()?.name).toBe(webViewRoute);
+  expect(currentRouteName()).toBe(webViewRoute);
   expect(screen.getByTestId('web-reader')).toBeTruthy();
   expect(mockReaderModuleRuns).toHaveBeenCalledTimes(1);
 });

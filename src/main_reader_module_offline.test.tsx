@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigationRef } from './kit/navigation';
+import { currentRouteName } from './kit/navigation';
 import { homeRoute, webViewRoute } from './routes';
 import { at } from './test_support/present';
 import { freshAppForEachTest, renderApp } from './test_support/render_app';
@@ -26,10 +26,10 @@ test("a tap when the reader page's module cannot be fetched goes back to the hom
   const firstCard = () => at(screen.getAllByRole('button', { name: 'Prothom Alo' }), 0, 'first card');
 
   await act(async () => fireEvent.press(firstCard()));
-  expect(navigationRef.getCurrentRoute()?.name).toBe(homeRoute);
+  expect(currentRouteName()).toBe(homeRoute);
   expect(screen.queryByTestId('web-reader')).toBeNull();
 
   await act(async () => fireEvent.press(firstCard()));
-  expect(navigationRef.getCurrentRoute()?.name).toBe(webViewRoute);
+  expect(currentRouteName()).toBe(webViewRoute);
   expect(screen.getByTestId('web-reader')).toBeTruthy();
 });

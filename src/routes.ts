@@ -14,11 +14,3 @@ export type RouteParams = {
   [homeRoute]: undefined;
   [webViewRoute]: { arguments: ReaderArguments };
 };
-
-// Screens' own navigation objects (`useNavigation`) know the same routes.
-declare global {
-  namespace ReactNavigation {
-    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-    interface RootParamList extends RouteParams {}
-  }
-}

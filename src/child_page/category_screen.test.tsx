@@ -3,7 +3,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { AdsController } from '../controller/ads_controller';
 import { MyAdmobAds } from '../controller/my_admob_ads';
-import { currentRouteArguments, navigationRef } from '../kit/navigation';
+import { closePage, coveringPage, currentRouteArguments, currentRouteName } from '../kit/navigation';
 import * as registry from '../kit/registry';
 import { find, register, resetRegistry } from '../kit/registry';
 import { BanglaNewsList } from '../news_list/bangla_news_list';
@@ -59,7 +59,7 @@ describe('category screens', () => {
     const outlet = at(outletsOf(at(new SportNewsList().rows, 1, 'sports row')), position, 'outlet');
     renderScreen(SportsNews);
     fireEvent.press(screen.getByLabelText(outletName(outlet)));
-    expect(navigationRef.getCurrentRoute()?.name).toBe(webViewRoute);
+    expect(currentRouteName()).toBe(webViewRoute);
     expect(currentRouteArguments()).toEqual([outlet.url]);
   });
 
@@ -75,7 +75,9 @@ describe('category screens', () => {
     const { url } = at(outlets, 0, 'outlet');
     renderScreen(EnglishNews);
     for (const outlet of outlets) {
-      act(() => navigationRef.resetRoot({ index: 0, routes: [{ name: '/' }] }));
+      act(() => {
+        closePage();
+      });
       fireEvent.press(screen.getByLabelText(outletName(outlet)));
       expect(currentRouteArguments()).toEqual([url]);
     }
@@ -84,9 +86,13 @@ describe('category screens', () => {
   test('a quick second tap opens one reader only', () => {
     renderScreen(SportsNews);
     const card = at(screen.getAllByRole('button'), 0, 'card');
+    const pushes = jest.fn();
+    const stopCounting = coveringPage.subscribe(pushes);
     fireEvent.press(card);
     fireEvent.press(card);
-    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['/', webViewRoute]);
+    stopCounting();
+    expect(pushes).toHaveBeenCalledTimes(1);
+    expect(currentRouteName()).toBe(webViewRoute);
   });
 
   test.each([
@@ -99,7 +105,7 @@ describe('category screens', () => {
     const card = at(screen.getAllByRole('button'), 0, 'card');
     fireEvent(card, 'pressIn', { nativeEvent: { pageX: 100, pageY: 200 } });
     fireEvent.press(card, { nativeEvent: release });
-    expect(navigationRef.getCurrentRoute()?.name).toBe(opens ? webViewRoute : '/');
+    expect(currentRouteName()).toBe(opens ? webViewRoute : '/');
   });
 
   test('each card is a button named after its outlet, and shows its logo in order', () => {
@@ -158,10 +164,11 @@ describe('category screens', () => {
         'https://b.example/',
       ),
     ];
-    renderScreen(BanglaNewspaper);
     const names = () => screen.getAllByRole('button').map((card) => card.props.accessibilityLabel);
+    renderScreen(BanglaNewspaper);
     expect(names()).toEqual(['Ittefaq', 'Sangbad']);
-    act(() => navigationRef.resetRoot({ index: 0, routes: [{ name: '/', key: 'again' }] }));
+    screen.unmount();
+    renderScreen(BanglaNewspaper);
     expect(names()).toEqual(['Ittefaq', 'Sangbad']);
   });
 });

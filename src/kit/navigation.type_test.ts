@@ -2,8 +2,6 @@
 // `@ts-expect-error` marks a push that must not compile; should one ever compile, the type
 // check fails on its unused marker.
 
-import type { NavigationProp } from '@react-navigation/native';
-
 import { homeRoute, webViewRoute } from '../routes';
 import { pushPage } from './navigation';
 
@@ -26,15 +24,4 @@ export function otherPushes(): void {
   pushPage(homeRoute, []);
   // @ts-expect-error: a route the stack does not have
   pushPage('/Settings', []);
-}
-
-/** A screen's own navigation object knows the same routes. */
-export function screenNavigation(navigation: NavigationProp<ReactNavigation.RootParamList>): void {
-  navigation.navigate(webViewRoute, { arguments: ['https://www.prothomalo.com/'] });
-  navigation.navigate(homeRoute);
-
-  // @ts-expect-error: the reader is never opened without its argument list
-  navigation.navigate(webViewRoute);
-  // @ts-expect-error: the argument list holds texts
-  navigation.navigate(webViewRoute, { arguments: [42] });
 }

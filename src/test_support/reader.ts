@@ -1,19 +1,25 @@
-import { StackActions } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 
-import { navigationRef } from '../kit/navigation';
-import { webViewRoute } from '../routes';
+import { pushPage } from '../kit/navigation';
+import { pageTransitionMs } from '../kit/page_stack';
+import { type ReaderArguments, webViewRoute } from '../routes';
 import type { NavigationRequest, ReaderWebViewHandlers } from '../web_view/reader_web_view_types';
 
 /** What the reader's tests share: opening the reader, reading its bar, and page-event handlers that record. */
 
-export function openReader(params?: { arguments: readonly unknown[] }): void {
-  act(() => {
-    navigationRef.dispatch(StackActions.push(webViewRoute, params));
-  });
+/** Lets the page transition run to its end, on the fake timers. */
+export function finishPageTransition(): void {
+  act(() => jest.advanceTimersByTime(pageTransitionMs));
 }
 
-export const currentRoute = () => navigationRef.getCurrentRoute()?.name;
+/**
+ * Opens the reader with `args`, which may be anything at all (the reader checks what it is
+ * given), and lets it zoom in.
+ */
+export function openReader(args?: readonly unknown[]): void {
+  act(() => pushPage(webViewRoute, args as ReaderArguments));
+  finishPageTransition();
+}
 
 /** The loading bar's value in percent, or undefined while no bar shows. */
 export const barValue = (): number | undefined =>

@@ -3,6 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import { fakeConsent } from '../ads/fake_ads_consent';
 import { fakeAds } from '../ads/fake_ads_sdk';
 import { fakeConnectivity } from '../connectivity/fake_connectivity_monitor';
+import { closePage } from '../kit/navigation';
 import { resetRegistry } from '../kit/registry';
 import { MyApp } from '../main';
 import { fakeNativeDrawer } from '../platform/fake_native_renderer';
@@ -10,8 +11,8 @@ import { fakeSystemBack } from '../platform/fake_system_back';
 import { fakeReaderWebView } from '../web_view/fake_reader_web_view';
 
 /**
- * Gives each test of the whole app a fresh start: an empty registry, every
- * fake back at its start, no recorded calls, and fake timers. The stack's page
+ * Gives each test of the whole app a fresh start: an empty registry, the home
+ * screen as the current route, every fake back at its start, no recorded calls, and fake timers. The stack's page
  * transitions and the drawer's slide run on timers: at each test's end the
  * timers still pending run inside act, so their updates stay in the test.
  * Call it once at the top of a test file.
@@ -19,6 +20,7 @@ import { fakeReaderWebView } from '../web_view/fake_reader_web_view';
 export function freshAppForEachTest(): void {
   beforeEach(() => {
     resetRegistry();
+    closePage();
     fakeAds.reset();
     fakeConsent.reset();
     fakeConnectivity.reset();

@@ -2,10 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, Linking } from 'react-native';
 
 import { NetworkController } from '../controller/network_controller';
+import { currentRouteName } from '../kit/navigation';
 import { find, register, resetRegistry } from '../kit/registry';
 import { webViewRoute } from '../routes';
 import { at } from '../test_support/present';
-import { barValue, currentRoute, openReader, recordingHandlers } from '../test_support/reader';
+import { barValue, openReader, recordingHandlers } from '../test_support/reader';
 import { renderStack } from '../test_support/stack_harness';
 import { nativeCommands, nativeEvent, nativeModule } from './fake_native_web_view';
 import { failureReasons, failureTitle, retryLabel } from './load_failure_view';
@@ -21,9 +22,7 @@ const shouldStart = nativeModule.default.shouldStartLoadWithLockIdentifier;
 
 function renderReader() {
   renderStack();
-  openReader({ arguments: [outlet] });
-  // The page transition ends on timers of its own.
-  act(() => jest.runOnlyPendingTimers());
+  openReader([outlet]);
 }
 
 /** The native web views on screen, as the native side sees them. */
@@ -217,13 +216,13 @@ describe('the reader on Android', () => {
     fire('onLoadingFinish', { url: `${outlet}news`, loading: false, canGoBack: true });
     await pressSystemBack();
     expect(nativeCommands.goBack).toHaveBeenCalledTimes(1);
-    expect(currentRoute()).toBe(webViewRoute);
+    expect(currentRouteName()).toBe(webViewRoute);
     expect(exitApp).not.toHaveBeenCalled();
 
     fire('onLoadingFinish', { loading: false, canGoBack: false });
     await pressSystemBack();
     expect(nativeCommands.goBack).toHaveBeenCalledTimes(1);
-    expect(currentRoute()).toBe('/');
+    expect(currentRouteName()).toBe('/');
     expect(nativeCommands.clearCache).toHaveBeenCalledWith(expect.anything(), true);
     expect(exitApp).not.toHaveBeenCalled();
 
@@ -437,7 +436,7 @@ describe('the reader on Android', () => {
 
     await pressSystemBack();
     expect(nativeCommands.goBack).not.toHaveBeenCalled();
-    expect(currentRoute()).toBe('/');
+    expect(currentRouteName()).toBe('/');
   });
 
   test('back after the page process has gone closes the reader without calling into the dead view', async () => {
@@ -446,7 +445,7 @@ describe('the reader on Android', () => {
     fire('onLoadingFinish', { url: `${outlet}news`, loading: false, canGoBack: true });
     fire('onRenderProcessGone', { didCrash: false });
     await pressSystemBack();
-    expect(currentRoute()).toBe('/');
+    expect(currentRouteName()).toBe('/');
     expect(nativeCommands.goBack).not.toHaveBeenCalled();
     expect(nativeCommands.clearCache).not.toHaveBeenCalled();
   });

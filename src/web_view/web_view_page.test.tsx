@@ -2,11 +2,11 @@ import { act, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { NetworkController } from '../controller/network_controller';
-import { navigationRef, pushPage } from '../kit/navigation';
+import { currentRouteArguments, currentRouteName, pushPage } from '../kit/navigation';
 import { register, resetRegistry } from '../kit/registry';
 import { fakeSystemBack } from '../platform/fake_system_back';
 import { webViewRoute } from '../routes';
-import { barValue, currentRoute, openReader } from '../test_support/reader';
+import { barValue, finishPageTransition, openReader } from '../test_support/reader';
 import { renderStack } from '../test_support/stack_harness';
 import { fakeReaderWebView } from './fake_reader_web_view';
 import type { ReaderWebViewProps } from './reader_web_view_types';
@@ -23,6 +23,7 @@ async function pressBack() {
   await act(async () => {
     fakeSystemBack.press();
   });
+  finishPageTransition();
 }
 
 beforeEach(() => {
@@ -43,14 +44,14 @@ afterEach(() => {
 describe('web reader', () => {
   test('loads element 0 of the arguments and shows the bar at 0 before any page event', () => {
     renderStack();
-    openReader({ arguments: ['https://www.prothomalo.com/', 'ignored'] });
+    openReader(['https://www.prothomalo.com/', 'ignored']);
     expect(fakeReaderWebView.props?.url).toBe('https://www.prothomalo.com/');
     expect(barValue()).toBe(0);
   });
 
   test('the loading bar follows the page events and is gone at 100', () => {
     renderStack();
-    openReader({ arguments: ['https://www.prothomalo.com/'] });
+    openReader(['https://www.prothomalo.com/']);
     const steps: [string, (props: ReaderWebViewProps) => void, number | undefined][] = [
       ['progress 40', (p) => p.handlers.onProgress(40), 40],
       ['progress 100 before page finished', (p) => p.handlers.onProgress(100), undefined],
@@ -79,7 +80,7 @@ describe('web reader', () => {
 
   test('the web view asks the navigation rule; a YouTube link goes to the system and leaves the bar as it was', () => {
     renderStack();
-    openReader({ arguments: ['https://www.prothomalo.com/'] });
+    openReader(['https://www.prothomalo.com/']);
     fire((p) => p.handlers.onProgress(100));
     let allowed = true;
     fire((p) => {
@@ -97,25 +98,25 @@ describe('web reader', () => {
 
   test('back steps through the site history, then closes the reader and clears the cache', async () => {
     renderStack();
-    openReader({ arguments: ['https://www.prothomalo.com/'] });
+    openReader(['https://www.prothomalo.com/']);
     fakeReaderWebView.controller.canGoBack.mockResolvedValueOnce(true).mockResolvedValueOnce(true);
     await pressBack();
     await pressBack();
     expect(fakeReaderWebView.controller.goBack).toHaveBeenCalledTimes(2);
-    expect(currentRoute()).toBe(webViewRoute);
+    expect(currentRouteName()).toBe(webViewRoute);
     expect(fakeReaderWebView.controller.clearCache).not.toHaveBeenCalled();
     await pressBack();
-    expect(currentRoute()).toBe('/');
+    expect(currentRouteName()).toBe('/');
     expect(screen.getByText('home')).toBeVisible();
     expect(fakeReaderWebView.controller.clearCache).toHaveBeenCalledTimes(1);
   });
 
   test('page events that arrive after the reader has closed change nothing and raise nothing', async () => {
     renderStack();
-    openReader({ arguments: ['https://www.prothomalo.com/'] });
+    openReader(['https://www.prothomalo.com/']);
     const late = fakeReaderWebView.props!;
     await pressBack();
-    expect(currentRoute()).toBe('/');
+    expect(currentRouteName()).toBe('/');
     expect(() =>
       act(() => {
         late.handlers.onPageStarted('https://www.prothomalo.com/');
@@ -123,26 +124,26 @@ describe('web reader', () => {
         late.handlers.onPageFinished('https://www.prothomalo.com/');
       }),
     ).not.toThrow();
-    expect(currentRoute()).toBe('/');
+    expect(currentRouteName()).toBe('/');
     expect(screen.queryByTestId('reader-progress')).toBeNull();
   });
 
   test.each([
     ['no argument list', undefined],
-    ['an empty list', { arguments: [] }],
-    ['a first element that is not text', { arguments: [42] }],
-    ['a first element that is nothing', { arguments: [null] }],
-    ['a URL without a scheme', { arguments: ['www.prothomalo.com'] }],
-    ['a relative path', { arguments: ['/news'] }],
-    ['another scheme', { arguments: ['javascript:alert(1)'] }],
-    ['an empty text', { arguments: [''] }],
-  ])('%s shows a plain message instead of a page, and back closes it', async (_name, params) => {
+    ['an empty list', []],
+    ['a first element that is not text', [42]],
+    ['a first element that is nothing', [null]],
+    ['a URL without a scheme', ['www.prothomalo.com']],
+    ['a relative path', ['/news']],
+    ['another scheme', ['javascript:alert(1)']],
+    ['an empty text', ['']],
+  ])('%s shows a plain message instead of a page, and back closes it', async (_name, args) => {
     renderStack();
-    openReader(params);
+    openReader(args);
     expect(screen.getByText(cannotOpenMessage)).toBeVisible();
     expect(fakeReaderWebView.props).toBeNull();
     await pressBack();
-    expect(currentRoute()).toBe('/');
+    expect(currentRouteName()).toBe('/');
   });
 
   test.each([
@@ -161,7 +162,8 @@ describe('web reader', () => {
       pushPage(webViewRoute, ['https://www.prothomalo.com/']);
       pushPage(webViewRoute, ['https://www.kalerkantho.com/']);
     });
-    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['/', webViewRoute]);
+    expect(currentRouteArguments()).toEqual(['https://www.prothomalo.com/']);
+    expect(fakeReaderWebView.mounts).toBe(1);
     expect(fakeReaderWebView.props?.url).toBe('https://www.prothomalo.com/');
   });
 });

@@ -1,12 +1,12 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '../consts/colors';
+import { closePage } from '../kit/navigation';
+import type { PageProps } from '../kit/page_stack';
 import { listenToSystemBack } from '../platform/system_back';
-import type { RouteParams, webViewRoute } from '../routes';
 import { useKeyboardHeight } from './keyboard_height';
 import { useLinkHandOff } from './link_hand_off';
 import { isWebUrl } from './link_routes';
@@ -24,17 +24,14 @@ export function readerUrl(args: unknown): string | null {
   return typeof first === 'string' && isWebUrl(first) ? first : null;
 }
 
-export type WebViewPageProps = StackScreenProps<RouteParams, typeof webViewRoute>;
-
 /**
  * The in-app reader: one outlet's site, a loading bar, back through the site's
  * history, and a failure view with a retry when a page cannot be loaded.
  */
-export function WebViewPage({ route, navigation }: WebViewPageProps) {
+export function WebViewPage({ arguments: args, closing }: PageProps) {
   const insets = useSafeAreaInsets();
   const keyboardHeight = useKeyboardHeight();
-  // The navigator hands the params over untyped at run time; `readerUrl` checks them.
-  const [url] = useState(() => readerUrl((route.params as { arguments?: unknown } | undefined)?.arguments));
+  const [url] = useState(() => readerUrl(args));
   const controllerRef = useRef<ReaderWebViewController | null>(null);
   const closedRef = useRef(false);
   const loadInReader = useCallback((target: string) => {
@@ -69,14 +66,11 @@ export function WebViewPage({ route, navigation }: WebViewPageProps) {
     controllerRef.current = created;
   }, []);
 
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', () => {
-        closedRef.current = true;
-        controllerRef.current?.clearCache();
-      }),
-    [navigation],
-  );
+  useEffect(() => {
+    if (!closing) return;
+    closedRef.current = true;
+    controllerRef.current?.clearCache();
+  }, [closing]);
 
   useEffect(
     () =>
@@ -85,12 +79,12 @@ export function WebViewPage({ route, navigation }: WebViewPageProps) {
           const web = controllerRef.current;
           if (web && (await web.canGoBack())) {
             web.goBack();
-          } else if (!closedRef.current && navigation.canGoBack()) {
-            navigation.goBack();
+          } else if (!closedRef.current) {
+            closePage();
           }
         })();
       }),
-    [navigation],
+    [],
   );
 
   const failed = load.state === 'failed';
