@@ -1,17 +1,9 @@
-import { act, type ReactNode } from 'react';
+import { act } from 'react';
 
+import { type PageRoot, pageRoot } from '../test_support/page_root';
 import { LogoPicture } from './logo_picture.web';
 
 // The browser's logo picture, rendered into the DOM.
-
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
-
-declare const globalThis: { IS_REACT_ACT_ENVIRONMENT?: boolean };
-globalThis.IS_REACT_ACT_ENVIRONMENT = true;
 
 /**
  * What a packaged logo's `require` gives in the browser build: its URL under the export's
@@ -21,23 +13,21 @@ globalThis.IS_REACT_ACT_ENVIRONMENT = true;
 const logoUrl = '/assets/assets/bangla_icons/prothom_alo.0934679edbbfe5da0844360517b56d43.png';
 const logo = { uri: logoUrl, width: 390, height: 102 } as unknown as number;
 
-let root: Root;
+let page: PageRoot;
 const onLoadEnd = jest.fn();
 
 function showPicture(source: number | undefined): void {
-  act(() => root.render(<LogoPicture source={source} style={{ width: 120, height: 30 }} onLoadEnd={onLoadEnd} />));
+  page.show(<LogoPicture source={source} style={{ width: 120, height: 30 }} onLoadEnd={onLoadEnd} />);
 }
 
 const pictures = () => [...document.querySelectorAll<HTMLImageElement>('[data-testid="logo-box"] img')];
 
 beforeEach(() => {
   onLoadEnd.mockClear();
-  const container = document.createElement('div');
-  document.body.replaceChildren(container);
-  root = createRoot(container);
+  page = pageRoot();
 });
 
-afterEach(() => act(() => root.unmount()));
+afterEach(() => page.unmount());
 
 describe("the browser's logo picture", () => {
   test('is in the page from the first render, at the very URL the HTML preloads, and the one request for it: no loader of its own, no CSS background', () => {
