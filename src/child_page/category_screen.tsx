@@ -140,7 +140,7 @@ function TwoColumnRow({ row, size, onTap }: { row: CatalogueRow; size: LogoSize;
       {(source) => (
         <Card elevation={3} style={styles.card}>
           <View style={styles.logoFrame}>
-            <LogoPicture source={source} style={size} onLoadEnd={logoShown} />
+            <LogoPicture source={source} style={size} onLoadFinished={logoShown} />
           </View>
         </Card>
       )}
@@ -167,7 +167,7 @@ function GridCell({ row, onTap }: { row: CatalogueRow; onTap(position: number): 
             <Card style={[styles.card, styles.fill]} contentStyle={styles.fill}>
               <View style={[styles.gridFrame, styles.fill]}>
                 <View style={styles.gridInner}>
-                  <LogoPicture source={source} style={styles.fillImage} onLoadEnd={logoShown} />
+                  <LogoPicture source={source} style={styles.fillImage} onLoadFinished={logoShown} />
                 </View>
               </View>
             </Card>

@@ -14,16 +14,16 @@ const logoUrl = '/assets/assets/bangla_icons/prothom_alo.0934679edbbfe5da0844360
 const logo = { uri: logoUrl, width: 390, height: 102 } as unknown as number;
 
 let page: PageRoot;
-const onLoadEnd = jest.fn();
+const onLoadFinished = jest.fn();
 
 function showPicture(source: number | undefined): void {
-  page.show(<LogoPicture source={source} style={{ width: 120, height: 30 }} onLoadEnd={onLoadEnd} />);
+  page.show(<LogoPicture source={source} style={{ width: 120, height: 30 }} onLoadFinished={onLoadFinished} />);
 }
 
 const pictures = () => [...document.querySelectorAll<HTMLImageElement>('[data-testid="logo-box"] img')];
 
 beforeEach(() => {
-  onLoadEnd.mockClear();
+  onLoadFinished.mockClear();
   page = pageRoot();
 });
 
@@ -41,7 +41,7 @@ describe("the browser's logo picture", () => {
       getComputedStyle(element).backgroundImage.includes('prothom_alo'),
     );
     expect(backgrounds).toEqual([]);
-    expect(onLoadEnd).not.toHaveBeenCalled();
+    expect(onLoadFinished).not.toHaveBeenCalled();
   });
 
   test.each(['load', 'error'])('reports the end of its loading once, on %s', (outcome) => {
@@ -49,7 +49,7 @@ describe("the browser's logo picture", () => {
     act(() => {
       pictures()[0]?.dispatchEvent(new Event(outcome));
     });
-    expect(onLoadEnd).toHaveBeenCalledTimes(1);
+    expect(onLoadFinished).toHaveBeenCalledTimes(1);
   });
 
   test('without a picture, leaves its box empty', () => {

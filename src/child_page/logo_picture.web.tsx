@@ -11,7 +11,7 @@ import type { LogoPictureProps } from './logo_picture_types';
  * and only then shows an `<img>`, which then waits for that second download. An `<img>`
  * stretches its picture to its box by default.
  */
-export function LogoPicture({ source, style, onLoadEnd }: LogoPictureProps) {
+export function LogoPicture({ source, style, onLoadFinished }: LogoPictureProps) {
   return (
     <View testID="logo-box" style={style}>
       {source !== undefined && (
@@ -19,8 +19,8 @@ export function LogoPicture({ source, style, onLoadEnd }: LogoPictureProps) {
           alt=""
           draggable={false}
           src={Asset.fromModule(source).uri}
-          onLoad={onLoadEnd}
-          onError={onLoadEnd}
+          onLoad={onLoadFinished}
+          onError={onLoadFinished}
           style={pictureStyle}
         />
       )}

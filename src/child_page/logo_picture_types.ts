@@ -6,5 +6,5 @@ export interface LogoPictureProps {
   source: number | undefined;
   style: StyleProp<ImageStyle>;
   /** Called once the picture has loaded, or has failed to. */
-  onLoadEnd(): void;
+  onLoadFinished(): void;
 }
