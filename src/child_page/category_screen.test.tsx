@@ -118,14 +118,16 @@ describe('category screens', () => {
   test.each([
     ['SportsNews', SportsNews, new SportNewsList()],
     ['BanglaTvNews', BanglaTvNews, new TvNewsList()],
-  ])('each card of %s shows the logo of the outlet it opens', (_name, Screen, list) => {
+  ])('each card of %s shows the logo of the outlet it opens, stretched to its box', (_name, Screen, list) => {
     renderScreen(Screen);
-    const cards = screen.getAllByRole('button').map((card) => ({
-      name: card.props.accessibilityLabel,
-      logo: within(card).getByTestId('logo-box').props.source,
-    }));
+    const cards = screen.getAllByRole('button').map((card) => {
+      const { source, resizeMode } = within(card).getByTestId('logo-box').props;
+      return { name: card.props.accessibilityLabel, logo: source, resizeMode };
+    });
     const outlets = list.rows.flatMap(outletsOf);
-    expect(cards).toEqual(outlets.map((outlet) => ({ name: outletName(outlet), logo: logoAssets[outlet.logo] })));
+    expect(cards).toEqual(
+      outlets.map((outlet) => ({ name: outletName(outlet), logo: logoAssets[outlet.logo], resizeMode: 'stretch' })),
+    );
     expect(new Set(cards.map((card) => JSON.stringify(card.logo))).size).toBe(outlets.length);
   });
 

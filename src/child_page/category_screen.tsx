@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import {
   FlatList,
   type GestureResponderEvent,
-  Image,
   Pressable,
   type StyleProp,
   StyleSheet,
@@ -23,6 +22,7 @@ import { returnFocusLaterTo } from '../platform/focus_return';
 import { useIdleReached } from '../platform/when_idle';
 import { webViewRoute } from '../routes';
 import { isDrag, type PressPoint } from './drag_or_tap';
+import { LogoPicture } from './logo_picture';
 import { useLogoShown } from './logo_shown';
 
 /**
@@ -140,7 +140,7 @@ function TwoColumnRow({ row, size, onTap }: { row: CatalogueRow; size: LogoSize;
       {(source) => (
         <Card elevation={3} style={styles.card}>
           <View style={styles.logoFrame}>
-            <Image testID="logo-box" source={source} resizeMode="stretch" style={size} onLoadEnd={logoShown} />
+            <LogoPicture source={source} style={size} onLoadFinished={logoShown} />
           </View>
         </Card>
       )}
@@ -167,13 +167,7 @@ function GridCell({ row, onTap }: { row: CatalogueRow; onTap(position: number): 
             <Card style={[styles.card, styles.fill]} contentStyle={styles.fill}>
               <View style={[styles.gridFrame, styles.fill]}>
                 <View style={styles.gridInner}>
-                  <Image
-                    testID="logo-box"
-                    source={source}
-                    resizeMode="stretch"
-                    style={styles.fillImage}
-                    onLoadEnd={logoShown}
-                  />
+                  <LogoPicture source={source} style={styles.fillImage} onLoadFinished={logoShown} />
                 </View>
               </View>
             </Card>

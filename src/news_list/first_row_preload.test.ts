@@ -18,14 +18,31 @@ function exportedUrl(assetPath: string): string {
   return `/assets/${dir}/${name}.${hash}${ext}`;
 }
 
+/** Each `<link rel="preload">` of the page, in order, as its attributes (an attribute without a value as ''). */
+function preloadLinks(): Record<string, string>[] {
+  return [...pageHtml().matchAll(/<link\b([^>]*)>/g)]
+    .map(([, attributes]) =>
+      Object.fromEntries(
+        [...attributes!.matchAll(/([\w-]+)(?:="([^"]*)")?/g)].map(([, name, value]) => [name, value ?? '']),
+      ),
+    )
+    .filter((link) => link.rel === 'preload');
+}
+
 describe("the web page's HTML, before any script runs", () => {
-  test("preloads the first tab's first row of logos, first, at the URLs the export gives them", () => {
-    const preloads = [
-      ...pageHtml().matchAll(/<link\s+rel="preload"\s+as="image"\s+fetchpriority="high"\s+href="([^"]+)"/g),
-    ];
+  test("preloads the first tab's first row of logos, first, at high priority, at the URLs the export gives them and in no CORS mode", () => {
+    // The card's picture loads without CORS, and the browser hands a preloaded copy only to a
+    // request of the same mode: a `crossorigin` here would fetch each logo twice.
     const [firstRow] = new BanglaNewsList().rows;
     expect(firstRow).toBeDefined();
-    expect(preloads.map((link) => link[1])).toEqual(outletsOf(firstRow!).map((outlet) => exportedUrl(outlet.logo)));
+    expect(preloadLinks()).toEqual(
+      outletsOf(firstRow!).map((outlet) => ({
+        rel: 'preload',
+        as: 'image',
+        fetchpriority: 'high',
+        href: exportedUrl(outlet.logo),
+      })),
+    );
   });
 
   test("shows the title bar's colour until the app draws", () => {

@@ -1,0 +1,31 @@
+import { Asset } from 'expo-asset';
+import { View } from 'react-native';
+
+import type { LogoPictureProps } from './logo_picture_types';
+
+/**
+ * In the browser, the page's own picture element, at the logo's URL from the first render on.
+ * The browser hands the copy of a logo that the HTML preloads to the first request for it
+ * alone; where the host forbids caching, any later request downloads it again. React Native's
+ * browser image asks for its picture first from a loader of its own and from a CSS background,
+ * and only then shows an `<img>`, which then waits for that second download. An `<img>`
+ * stretches its picture to its box by default.
+ */
+export function LogoPicture({ source, style, onLoadFinished }: LogoPictureProps) {
+  return (
+    <View testID="logo-box" style={style}>
+      {source !== undefined && (
+        <img
+          alt=""
+          draggable={false}
+          src={Asset.fromModule(source).uri}
+          onLoad={onLoadFinished}
+          onError={onLoadFinished}
+          style={pictureStyle}
+        />
+      )}
+    </View>
+  );
+}
+
+const pictureStyle = { display: 'block', width: '100%', height: '100%' } as const;

@@ -1,0 +1,31 @@
+import { act, type ReactNode } from 'react';
+
+// A browser adapter's test renders it into the DOM with React DOM itself, as the browser build does.
+
+interface Root {
+  render(node: ReactNode): void;
+  unmount(): void;
+}
+// React DOM comes without its types here: its one call is typed above.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
+
+declare const globalThis: { IS_REACT_ACT_ENVIRONMENT?: boolean };
+globalThis.IS_REACT_ACT_ENVIRONMENT = true;
+
+export interface PageRoot {
+  /** Renders `node` into the page, or renders it again with new props, and lets its effects run. */
+  show(node: ReactNode): void;
+  unmount(): void;
+}
+
+/** A React root in a page of its own: the document's body holds nothing else. */
+export function pageRoot(): PageRoot {
+  const container = document.createElement('div');
+  document.body.replaceChildren(container);
+  const root = createRoot(container);
+  return {
+    show: (node) => act(() => root.render(node)),
+    unmount: () => act(() => root.unmount()),
+  };
+}
