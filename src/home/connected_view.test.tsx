@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ActivityIndicator } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
 import { at } from '../test_support/present';
@@ -37,18 +36,5 @@ describe('the tab bar builds again only when what it shows changes', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Online news' }));
     expect(tabRenders).toHaveBeenCalled();
     expect(screen.getByRole('tab', { name: 'Online news' })).toBeSelected();
-  });
-});
-
-describe('the placeholder of a page not yet built', () => {
-  test('is an empty page at first, and shows its spinner once the app has been idle', () => {
-    renderApp();
-    const spinnersIn = () =>
-      screen
-        .getAllByTestId('page-placeholder', { includeHiddenElements: true })
-        .map((placeholder) => placeholder.findAllByType(ActivityIndicator).length);
-    expect(spinnersIn()).toEqual([0, 0, 0, 0, 0]);
-    idlePeriod();
-    expect(spinnersIn()).toEqual([1, 1, 1, 1, 1]);
   });
 });

@@ -1,4 +1,4 @@
-import { memo, type RefObject, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, type RefObject, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabBar, type TabBarProps, TabView } from 'react-native-tab-view';
 
@@ -90,10 +90,8 @@ export function ConnectedView({ pageTitle }: { pageTitle: string }) {
   const [preloadDistance, setPreloadDistance] = useState(0);
   const preloadNeighbours = useCallback(() => setPreloadDistance(1), []);
   const cancelIdlePreload = useRef<(() => void) | null>(null);
-  // Built when idle, the pages are a transition: React builds them in short slices, which a tap
-  // or a swipe can come between; the swipe's own, urgent, build then takes over.
   const preloadNeighboursWhenIdle = useCallback(() => {
-    cancelIdlePreload.current ??= whenIdle(() => startTransition(preloadNeighbours));
+    cancelIdlePreload.current ??= whenIdle(preloadNeighbours);
   }, [preloadNeighbours]);
   useEffect(() => () => cancelIdlePreload.current?.(), []);
   const { width } = useWindowDimensions();

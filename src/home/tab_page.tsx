@@ -4,7 +4,6 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { LogoShownContext } from '../child_page/logo_shown';
 import { AppColors } from '../consts/colors';
 import { hiddenFromAssistiveTechnology } from '../platform/hidden_from_assistive_technology';
-import { useIdleReached } from '../platform/when_idle';
 import { tabId } from './category_tab';
 import { useSideInsets } from './side_insets';
 
@@ -41,16 +40,13 @@ export const TabPage = memo(function TabPage({ Page, tabKey, showing, onLogoShow
 });
 
 /**
- * What a page not yet built shows while a swipe brings it in: a small spinner, no text. The
- * spinner comes once the app has been idle, so that the first frame does not wait for the five
- * of the pages out of view; a swipe before then builds the page beside at once. Its props never
- * change, so the tab view building again leaves it as it is.
+ * What a page not yet built shows while a swipe brings it in: a small spinner, no text. It
+ * never changes, so the tab view building again leaves it as it is.
  */
 export const PagePlaceholder = memo(function PagePlaceholder() {
-  const idleReached = useIdleReached();
   return (
     <View testID="page-placeholder" style={styles.placeholder}>
-      {idleReached && <ActivityIndicator color={AppColors.appcolor} />}
+      <ActivityIndicator color={AppColors.appcolor} />
     </View>
   );
 });
