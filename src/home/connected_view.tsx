@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, type RefObject, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { TabBar, TabView } from 'react-native-tab-view';
+import { TabBar, type TabBarProps, TabView } from 'react-native-tab-view';
 
 import { BanglaNewspaper } from '../child_page/bangla_newspaper';
 import { BanglaTvNews } from '../child_page/bangla_tv_news';
@@ -28,6 +28,57 @@ const tabRoutes = [
   { key: '5', title: 'International Tv news', Page: InternationalNews },
 ];
 
+type TabRoute = (typeof tabRoutes)[number];
+
+interface CategoryTabBarProps extends TabBarProps<TabRoute> {
+  /** The tabs' own elements, by index, for the keyboard's focus to move to. */
+  tabs: RefObject<(View | null)[]>;
+  /** A key pressed on the focused tab; true when it moved the selection. */
+  onTabKey(key: string): boolean;
+  sideInsets: ReturnType<typeof useSideInsets>;
+}
+
+/**
+ * The tab bar takes the tab view's layout only for its first width, and measures itself after:
+ * a change of the tab view's height (its first measure, the banner coming in under it) or of
+ * the pages built beside the showing one leaves it as it is.
+ */
+function drawsTheSameBar(before: CategoryTabBarProps, after: CategoryTabBarProps): boolean {
+  const keys = Object.keys(after) as (keyof CategoryTabBarProps)[];
+  return (
+    keys.length === Object.keys(before).length &&
+    keys.every((key) =>
+      key === 'layout' ? before.layout.width === after.layout.width : Object.is(before[key], after[key]),
+    )
+  );
+}
+
+/** The scrollable bar of the six category tabs. */
+const CategoryTabBar = memo(function CategoryTabBar({ tabs, onTabKey, sideInsets, ...props }: CategoryTabBarProps) {
+  return (
+    <TabBar
+      {...props}
+      scrollEnabled
+      {...tabBarCollection(tabRoutes)}
+      activeColor="black"
+      inactiveColor={AppColors.whiteText}
+      indicatorStyle={styles.indicator}
+      style={[styles.tabBar, sideInsets]}
+      tabStyle={styles.tab}
+      renderTabBarItem={({ key, ...item }) => (
+        <CategoryTab
+          key={key}
+          {...item}
+          tabRef={(tab) => {
+            tabs.current[Number(key)] = tab;
+          }}
+          onTabKey={onTabKey}
+        />
+      )}
+    />
+  );
+}, drawsTheSameBar);
+
 /**
  * The tabbed view. It owns the selected tab, which starts on the first. At start only the
  * showing page is built; once its first logo has loaded, the pages on either side of the
@@ -49,13 +100,17 @@ export function ConnectedView({ pageTitle }: { pageTitle: string }) {
   // A key on the focused tab selects the tab it leads to; the focus follows once that tab is
   // the selected one, the one tab that takes the focus.
   const focusAfterSelecting = useRef<number | null>(null);
-  const onTabKey = (key: string) => {
-    const next = tabAfterKey(key, index, tabRoutes.length);
-    if (next === null) return false;
-    focusAfterSelecting.current = next;
-    setIndex(next);
-    return true;
-  };
+  const onTabKey = useCallback(
+    (key: string) => {
+      const next = tabAfterKey(key, index, tabRoutes.length);
+      if (next === null) return false;
+      focusAfterSelecting.current = next;
+      setIndex(next);
+      return true;
+    },
+    [index],
+  );
+  const navigationState = useMemo(() => ({ index, routes: tabRoutes }), [index]);
   useEffect(() => {
     if (focusAfterSelecting.current !== index) return;
     focusAfterSelecting.current = null;
@@ -65,13 +120,13 @@ export function ConnectedView({ pageTitle }: { pageTitle: string }) {
     <View style={styles.fill}>
       <DrawerFrame pageTitle={pageTitle}>
         <TabView
-          navigationState={{ index, routes: tabRoutes }}
+          navigationState={navigationState}
           onIndexChange={setIndex}
           onSwipeStart={preloadNeighbours}
           initialLayout={{ width }}
           lazy
           lazyPreloadDistance={preloadDistance}
-          renderLazyPlaceholder={PagePlaceholder}
+          renderLazyPlaceholder={() => <PagePlaceholder />}
           renderScene={({ route }) => (
             <TabPage
               Page={route.Page}
@@ -81,26 +136,7 @@ export function ConnectedView({ pageTitle }: { pageTitle: string }) {
             />
           )}
           renderTabBar={(props) => (
-            <TabBar
-              {...props}
-              scrollEnabled
-              {...tabBarCollection(tabRoutes)}
-              activeColor="black"
-              inactiveColor={AppColors.whiteText}
-              indicatorStyle={styles.indicator}
-              style={[styles.tabBar, sideInsets]}
-              tabStyle={styles.tab}
-              renderTabBarItem={({ key, ...item }) => (
-                <CategoryTab
-                  key={key}
-                  {...item}
-                  tabRef={(tab) => {
-                    tabs.current[Number(key)] = tab;
-                  }}
-                  onTabKey={onTabKey}
-                />
-              )}
-            />
+            <CategoryTabBar {...props} tabs={tabs} onTabKey={onTabKey} sideInsets={sideInsets} />
           )}
         />
       </DrawerFrame>

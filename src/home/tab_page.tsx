@@ -39,14 +39,17 @@ export const TabPage = memo(function TabPage({ Page, tabKey, showing, onLogoShow
   );
 });
 
-/** What a page not yet built shows while a swipe brings it in: a small spinner, no text. */
-export function PagePlaceholder() {
+/**
+ * What a page not yet built shows while a swipe brings it in: a small spinner, no text. It
+ * never changes, so the tab view building again leaves it as it is.
+ */
+export const PagePlaceholder = memo(function PagePlaceholder() {
   return (
     <View testID="page-placeholder" style={styles.placeholder}>
       <ActivityIndicator color={AppColors.appcolor} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -1,4 +1,4 @@
-import type { RefObject } from 'react';
+import { memo, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Icon } from 'react-native-paper';
 
@@ -23,8 +23,9 @@ interface TitleBarProps {
 /**
  * The green title bar that both home views share, the page's banner landmark in the browser;
  * its menu button opens the drawer. The button is 48 square, the least a finger target should be.
+ * It builds again only when its props change, not each time the view under it does.
  */
-export function TitleBar({ pageTitle, openDrawer, menuButton }: TitleBarProps) {
+export const TitleBar = memo(function TitleBar({ pageTitle, openDrawer, menuButton }: TitleBarProps) {
   return (
     <Appbar.Header role="banner" style={{ backgroundColor: AppColors.appcolor }}>
       <Appbar.Action
@@ -38,7 +39,7 @@ export function TitleBar({ pageTitle, openDrawer, menuButton }: TitleBarProps) {
       <Appbar.Content title={pageTitle} color={AppColors.whiteText} />
     </Appbar.Header>
   );
-}
+});
 
 const styles = StyleSheet.create({
   menuButton: { width: 48, height: 48 },
