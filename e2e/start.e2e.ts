@@ -1,5 +1,7 @@
+import type { Page } from 'playwright-core';
+
 import { at } from '../src/test_support/present';
-import { inView, settledCards, unseenLogos } from './support/home_screen';
+import { type CardOnScreen, inView, settledCards, unseenLogos } from './support/home_screen';
 import { homeTabs } from './support/outlets';
 import { appSession } from './support/session';
 
@@ -45,10 +47,24 @@ test('the six tab labels show in order, with the first tab selected', async () =
   );
 });
 
+/**
+ * The first tab's cards once its whole list is built: the rows past the window's come when the
+ * app has first been idle, which on a busy machine can be after the first rows have held still.
+ */
+async function wholeFirstList(page: Page, outlets: number): Promise<CardOnScreen[]> {
+  for (let attempt = 0; attempt < 50; attempt += 1) {
+    const cards = await settledCards(page);
+    if (cards.length >= outlets) return cards;
+    await page.waitForTimeout(100);
+  }
+  return settledCards(page);
+}
+
 test('the first tab shows its logo cards with real, decoded pictures', async () => {
   const { page } = session;
-  const cards = await settledCards(page);
-  expect(cards.map((card) => card.label)).toEqual(at(homeTabs, 0, 'home tab').names);
+  const { names } = at(homeTabs, 0, 'home tab');
+  const cards = await wholeFirstList(page, names.length);
+  expect(cards.map((card) => card.label)).toEqual(names);
   expect((await inView(page, cards)).length).toBeGreaterThanOrEqual(6);
   expect(await unseenLogos(page, cards)).toEqual([]);
 });

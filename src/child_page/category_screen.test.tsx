@@ -22,6 +22,7 @@ import { BanglaTvNews } from './bangla_tv_news';
 import { tapSlop } from './drag_or_tap';
 import { EnglishNews } from './english_news';
 import { InternationalNews } from './international_news';
+import * as logoPicture from './logo_picture';
 import { LogoShownContext } from './logo_shown';
 import { OnlineNews } from './online_news';
 import { SportsNews } from './sports_news';
@@ -186,6 +187,16 @@ describe('what a list builds at first', () => {
     setWindow(360, height);
     renderScreen(OnlineNews);
     expect(screen.getAllByTestId('logo-box')).toHaveLength(2 * rows);
+  });
+
+  // The idle moment widens what a list keeps built; the cards built already stay as they are.
+  test('once the app is idle, a list of rows of two builds none of its first cards again', () => {
+    const pictureBuilds = jest.spyOn(logoPicture, 'LogoPicture');
+    renderScreen(OnlineNews);
+    const cards = screen.getAllByTestId('logo-box').length;
+    expect(pictureBuilds).toHaveBeenCalledTimes(cards);
+    for (let period = 0; period < 5; period += 1) act(() => jest.runOnlyPendingTimers());
+    expect(pictureBuilds).toHaveBeenCalledTimes(cards);
   });
 
   // The platform ends every picture's load, loaded or failed, with loadEnd.

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { memo, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   type GestureResponderEvent,
@@ -131,12 +131,22 @@ interface LogoSize {
   height: number;
 }
 
-/** One row of a two-column screen: its left card, a gap, its right card. */
-function TwoColumnRow({ row, size, onTap }: { row: CatalogueRow; size: LogoSize; onTap(position: number): void }) {
+/** Which row of which screen's list a row component shows. */
+interface RowAt {
+  state: CategoryState;
+  index: number;
+  row: CatalogueRow;
+}
+
+/**
+ * One row of a two-column screen: its left card, a gap, its right card. A row builds again only
+ * when what it shows changes, not each time its list builds more rows around it.
+ */
+const TwoColumnRow = memo(function TwoColumnRow({ state, index, row, size }: RowAt & { size: LogoSize }) {
   const logoShown = useLogoShown();
   const [left, right] = outletsOf(row);
   const card = (outlet: Outlet, position: number) => (
-    <Tappable outlet={outlet} onTap={() => onTap(position)}>
+    <Tappable outlet={outlet} onTap={() => cardTap(state, index, position)}>
       {(source) => (
         <Card elevation={3} style={styles.card}>
           <View style={styles.logoFrame}>
@@ -153,16 +163,16 @@ function TwoColumnRow({ row, size, onTap }: { row: CatalogueRow; size: LogoSize;
       {right && card(right, 1)}
     </View>
   );
-}
+});
 
-/** One cell of the grid: the one card of a one-outlet row. */
-function GridCell({ row, onTap }: { row: CatalogueRow; onTap(position: number): void }) {
+/** One cell of the grid: the one card of a one-outlet row; like a row, it builds again only when it changes. */
+const GridCell = memo(function GridCell({ state, index, row }: RowAt) {
   const logoShown = useLogoShown();
   const [outlet] = outletsOf(row);
   return (
     <View style={styles.cell}>
       {outlet && (
-        <Tappable outlet={outlet} onTap={() => onTap(0)} style={styles.fill}>
+        <Tappable outlet={outlet} onTap={() => cardTap(state, index, 0)} style={styles.fill}>
           {(source) => (
             <Card style={[styles.card, styles.fill]} contentStyle={styles.fill}>
               <View style={[styles.gridFrame, styles.fill]}>
@@ -176,7 +186,7 @@ function GridCell({ row, onTap }: { row: CatalogueRow; onTap(position: number): 
       )}
     </View>
   );
-}
+});
 
 type CategoryLayout = 'rows' | 'grid';
 
@@ -203,7 +213,7 @@ const windowOnlyAtFirst = 1;
 
 function TwoColumnList({ state }: { state: CategoryState }) {
   const { height, width } = useWindowDimensions();
-  const size = { width: width / 2.8, height: height / 19 };
+  const size = useMemo(() => ({ width: width / 2.8, height: height / 19 }), [width, height]);
   const idleReached = useIdleReached();
   return (
     <FlatList
@@ -215,9 +225,7 @@ function TwoColumnList({ state }: { state: CategoryState }) {
       data={state.newsList.rows}
       keyExtractor={(_, index) => String(index)}
       extraData={size}
-      renderItem={({ item, index }) => (
-        <TwoColumnRow row={item} size={size} onTap={(position) => cardTap(state, index, position)} />
-      )}
+      renderItem={({ item, index }) => <TwoColumnRow state={state} index={index} row={item} size={size} />}
     />
   );
 }
@@ -233,7 +241,7 @@ function GridList({ state }: { state: CategoryState }) {
       data={state.newsList.rows}
       numColumns={3}
       keyExtractor={(_, index) => String(index)}
-      renderItem={({ item, index }) => <GridCell row={item} onTap={(position) => cardTap(state, index, position)} />}
+      renderItem={({ item, index }) => <GridCell state={state} index={index} row={item} />}
     />
   );
 }
