@@ -35,3 +35,35 @@ describe('the committed theme', () => {
     },
   );
 });
+
+describe("Paper's theme hook", () => {
+  /** What `useTheme` gives with no override, and with the override that `override` makes of it. */
+  function themes(override: (theme: MD3Theme) => Partial<MD3Theme>) {
+    const seen: { base?: MD3Theme; overridden?: MD3Theme } = {};
+    function Probe() {
+      seen.base = useTheme();
+      seen.overridden = useTheme(override(seen.base));
+      return null;
+    }
+    render(
+      <PaperProvider theme={appTheme}>
+        <Probe />
+      </PaperProvider>,
+    );
+    return seen;
+  }
+
+  // Paper's components hand their theme down to the parts they are made of as an override: the
+  // theme provider's patch (patches/) gives that theme back as it is rather than deep-copying it
+  // into every card, title bar and button that the home screen builds.
+  it('given the theme itself as the override, returns that same theme', () => {
+    const { base, overridden } = themes((theme) => theme);
+    expect(overridden).toBe(base);
+  });
+
+  it('given a real override, still returns the theme merged with it', () => {
+    const { base, overridden } = themes((theme) => ({ colors: { ...theme.colors, primary: '#000000' } }));
+    expect(overridden).not.toBe(base);
+    expect(overridden).toEqual({ ...base, colors: { ...base?.colors, primary: '#000000' } });
+  });
+});
