@@ -41,8 +41,9 @@ describe("Paper's theme hook", () => {
   function themes(override: (theme: MD3Theme) => Partial<MD3Theme>) {
     const seen: { base?: MD3Theme; overridden?: MD3Theme } = {};
     function Probe() {
-      seen.base = useTheme();
-      seen.overridden = useTheme(override(seen.base));
+      const base = useTheme();
+      seen.base = base;
+      seen.overridden = useTheme<MD3Theme>(override(base));
       return null;
     }
     render(
