@@ -1,7 +1,7 @@
 // The two-page stack: the home screen, always mounted, and the page that covers it, which comes
 // and goes with Android's zoom page transition.
 
-import { type ComponentType, createElement, type ReactNode, useEffect, useState } from 'react';
+import { type ComponentType, createElement, type ReactNode, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { hiddenFromAssistiveTechnology } from '../platform/hidden_from_assistive_technology';
@@ -58,13 +58,10 @@ interface PageStackProps {
 export function PageStack({ home, pages, onHomeUncovered }: PageStackProps) {
   const current = useObservable(coveringPage);
   const [progress] = useState(() => new Animated.Value(0));
-  const [leaving, setLeaving] = useState<CoveringPage | null>(null);
-  const [previous, setPrevious] = useState(current);
-  if (previous !== current) {
-    setPrevious(current);
-    setLeaving(current === null ? previous : null);
-  }
-  const shown = current ?? leaving;
+  // The page pushed last: it stays shown after it is closed, until its zoom away ends.
+  const [lastPushed, setLastPushed] = useState<CoveringPage | null>(current);
+  if (current !== null && current !== lastPushed) setLastPushed(current);
+  const shown = current ?? lastPushed;
   const closing = current === null && shown !== null;
 
   useEffect(() => {
@@ -76,7 +73,7 @@ export function PageStack({ home, pages, onHomeUncovered }: PageStackProps) {
       useNativeDriver: Platform.OS !== 'web',
     });
     animation.start(({ finished }) => {
-      if (finished && closing) setLeaving(null);
+      if (finished && closing) setLastPushed(null);
     });
     return () => animation.stop();
   }, [current, closing, progress]);
@@ -85,7 +82,7 @@ export function PageStack({ home, pages, onHomeUncovered }: PageStackProps) {
     if (closing) onHomeUncovered?.();
   }, [closing, onHomeUncovered]);
 
-  const zoom = zoomStyles(progress, closing);
+  const zoom = useMemo(() => zoomStyles(progress, closing), [progress, closing]);
   return (
     <View style={styles.fill}>
       <Animated.View style={[styles.page, zoom.covered]} {...hiddenFromAssistiveTechnology(current !== null)}>
