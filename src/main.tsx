@@ -20,6 +20,7 @@ import { find, register } from './kit/registry';
 import { useObservable } from './kit/use_observable';
 import { returnFocus } from './platform/focus_return';
 import { GestureRoot } from './platform/gesture_root';
+import { initialWindowMetrics } from './platform/initial_window_metrics';
 import { listenToSystemBack } from './platform/system_back';
 import { whenIdle } from './platform/when_idle';
 import { webViewRoute } from './routes';
@@ -108,7 +109,7 @@ export function MyApp() {
   register(new ConsentGate(), { permanent: true });
   return (
     <GestureRoot style={styles.root}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <PaperProvider theme={appTheme} settings={{ icon: paperIcon }}>
           <StatusBar style="light" />
           {/* When the reader closes, the focus goes back to the card that opened it. */}

@@ -177,11 +177,12 @@ describe('category screens', () => {
 });
 
 describe('what a list builds at first', () => {
-  // A row is its logo (a 19th of the window's height) and 36 around it: the rows that fill the window.
+  // A row is its logo (a 19th of the window's height) and 36 around it: the rows that fill what
+  // the title bar (64) and the tab bar (48) leave of the window.
   test.each([
-    [300, 6],
-    [640, 10],
-    [2000, 15],
+    [300, 4],
+    [640, 8],
+    [2000, 14],
   ])('in a window %i high, the first build holds %i rows of two cards', (height, rows) => {
     expect(new OnlineNewsList().rows.length).toBeGreaterThan(15);
     setWindow(360, height);

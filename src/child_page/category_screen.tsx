@@ -208,8 +208,17 @@ export function categoryScreen(name: string, layout: CategoryLayout, State: new 
 /** What a row adds around its logos, top to bottom: row padding, card margin, border, padding. */
 const rowChrome = 2 * (2 + 4 + 4 + 8);
 
+/** What the home screen draws above a list: the title bar (a small top app bar) and the tab bar. */
+const aboveList = 64 + 48;
+
 /** Rows kept built around the window, in windows' heights, until the app has been idle once. */
 const windowOnlyAtFirst = 1;
+
+/**
+ * Rows that a list adds in one of its later batches: a few at a time, so that each batch is a
+ * short task that a tap or a frame does not wait behind.
+ */
+const rowsPerBatch = 2;
 
 function TwoColumnList({ state }: { state: CategoryState }) {
   const { height, width } = useWindowDimensions();
@@ -218,10 +227,11 @@ function TwoColumnList({ state }: { state: CategoryState }) {
   return (
     <FlatList
       style={styles.page}
-      // At first, the rows that fill the window; the rest follow in the list's later batches,
-      // which start once the app has been idle.
-      initialNumToRender={Math.ceil(height / (size.height + rowChrome))}
+      // At first, the rows that fill what the bars above leave of the window; the rest follow
+      // in the list's later batches, which start once the app has been idle.
+      initialNumToRender={Math.max(1, Math.ceil((height - aboveList) / (size.height + rowChrome)))}
       windowSize={idleReached ? undefined : windowOnlyAtFirst}
+      maxToRenderPerBatch={rowsPerBatch}
       data={state.newsList.rows}
       keyExtractor={(_, index) => String(index)}
       extraData={size}

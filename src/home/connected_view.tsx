@@ -10,7 +10,7 @@ import { OnlineNews } from '../child_page/online_news';
 import { SportsNews } from '../child_page/sports_news';
 import { AppColors } from '../consts/colors';
 import { moveFocus } from '../platform/move_focus';
-import { whenIdle } from '../platform/when_idle';
+import { updateWhenIdle } from '../platform/when_idle';
 import { CategoryTab } from './category_tab';
 import { DrawerFrame } from './drawer_frame';
 import { useSideInsets } from './side_insets';
@@ -91,7 +91,7 @@ export function ConnectedView({ pageTitle }: { pageTitle: string }) {
   const preloadNeighbours = useCallback(() => setPreloadDistance(1), []);
   const cancelIdlePreload = useRef<(() => void) | null>(null);
   const preloadNeighboursWhenIdle = useCallback(() => {
-    cancelIdlePreload.current ??= whenIdle(preloadNeighbours);
+    cancelIdlePreload.current ??= updateWhenIdle(preloadNeighbours);
   }, [preloadNeighbours]);
   useEffect(() => () => cancelIdlePreload.current?.(), []);
   const { width } = useWindowDimensions();

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 /** How long to wait where the platform has no idle callbacks: past the first frame, not much more. */
 export const idleFallbackMs = 50;
@@ -20,9 +20,18 @@ export function whenIdle(task: () => void): () => void {
   return () => clearTimeout(timer);
 }
 
+/**
+ * Makes a state update in the next idle period, as a transition: React builds what it brings
+ * in slices of a few milliseconds, so that a tap or a frame never waits behind it, and puts a
+ * tap's own update first. Returns a function that calls the update off if it has not been made.
+ */
+export function updateWhenIdle(update: () => void): () => void {
+  return whenIdle(() => startTransition(update));
+}
+
 /** False from the component's first render until the first idle period after it, then true. */
 export function useIdleReached(): boolean {
   const [reached, setReached] = useState(false);
-  useEffect(() => whenIdle(() => setReached(true)), []);
+  useEffect(() => updateWhenIdle(() => setReached(true)), []);
   return reached;
 }
