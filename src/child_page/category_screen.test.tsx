@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 
 import { AdsController } from '../controller/ads_controller';
 import { MyAdmobAds } from '../controller/my_admob_ads';
@@ -198,6 +198,25 @@ describe('what a list builds at first', () => {
     expect(pictureBuilds).toHaveBeenCalledTimes(cards);
     for (let period = 0; period < 5; period += 1) act(() => jest.runOnlyPendingTimers());
     expect(pictureBuilds).toHaveBeenCalledTimes(cards);
+  });
+
+  // After the idle moment the list builds the rest of its rows in batches on timers, a few
+  // rows each, so that no batch is a long task.
+  test('once the app is idle, a list of rows of two adds its other rows two at a time, until it holds them all', () => {
+    const { rows } = new OnlineNewsList();
+    renderScreen(OnlineNews);
+    // The list learns its own height, and that of the rows it holds, as the platform lays it out.
+    const list = screen.UNSAFE_getByType(ScrollView);
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 528 } } });
+    fireEvent(list, 'contentSizeChange', 360, 8 * 70);
+    const built = [screen.getAllByTestId('logo-box').length];
+    for (let period = 0; period < 3 * rows.length && built.at(-1)! < 2 * rows.length; period += 1) {
+      act(() => jest.runOnlyPendingTimers());
+      built.push(screen.getAllByTestId('logo-box').length);
+    }
+    const added = built.slice(1).map((cards, period) => cards - built[period]!);
+    expect(Math.max(...added)).toBe(4);
+    expect(built.at(-1)).toBe(2 * rows.length);
   });
 
   // The platform ends every picture's load, loaded or failed, with loadEnd.

@@ -1,4 +1,6 @@
-import { idleFallbackMs, idleTimeoutMs, whenIdle } from './when_idle';
+import React from 'react';
+
+import { idleFallbackMs, idleTimeoutMs, updateWhenIdle, whenIdle } from './when_idle';
 
 /** A platform idle queue, as React Native and the browser keep one: its callbacks run when flushed. */
 function installIdleQueue() {
@@ -58,5 +60,30 @@ describe('a task for when the app is idle', () => {
     callOff();
     runIdle();
     expect(task).not.toHaveBeenCalled();
+  });
+});
+
+describe('a state update for when the app is idle', () => {
+  test('is made in the next idle period, as a transition, so that React may build what it brings in slices', () => {
+    const idle = installIdleQueue();
+    let inTransition = false;
+    jest.spyOn(React, 'startTransition').mockImplementation((scope) => {
+      inTransition = true;
+      void scope();
+      inTransition = false;
+    });
+    const madeInTransition: boolean[] = [];
+    updateWhenIdle(() => madeInTransition.push(inTransition));
+    expect(madeInTransition).toEqual([]);
+    idle.flush();
+    expect(madeInTransition).toEqual([true]);
+  });
+
+  test('called off, is never made', () => {
+    const idle = installIdleQueue();
+    const update = jest.fn();
+    updateWhenIdle(update)();
+    idle.flush();
+    expect(update).not.toHaveBeenCalled();
   });
 });

@@ -1,14 +1,7 @@
 import { act, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
 
 // A browser adapter's test renders it into the DOM with React DOM itself, as the browser build does.
-
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-// React DOM comes without its types here: its one call is typed above.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
 
 declare const globalThis: { IS_REACT_ACT_ENVIRONMENT?: boolean };
 globalThis.IS_REACT_ACT_ENVIRONMENT = true;
