@@ -34,6 +34,21 @@ test('the title bar reads "Tavrelo" in white on the app colour, across the top o
   });
 });
 
+test('the page asks for its script first, from the head and at high priority, then for the logos it preloads', async () => {
+  const page = await session.page.evaluate(() => {
+    const script = document.querySelector<HTMLScriptElement>('head script[src*="/_expo/static/js/web/index-"]');
+    const requested = performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname);
+    return {
+      script: script && { deferred: script.defer, priority: script.fetchPriority },
+      scriptAt: requested.findIndex((path) => path.startsWith('/_expo/static/js/web/index-')),
+      firstLogoAt: requested.findIndex((path) => path.includes('/bangla_icons/prothom_alo.')),
+    };
+  });
+  expect(page.script).toEqual({ deferred: true, priority: 'high' });
+  expect(page.scriptAt).toBeGreaterThanOrEqual(0);
+  expect(page.firstLogoAt).toBeGreaterThan(page.scriptAt);
+});
+
 test('the six tab labels show in order, with the first tab selected', async () => {
   const tabs = await session.page.getByRole('tab').evaluateAll((elements) =>
     elements.map((tab) => ({
