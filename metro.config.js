@@ -1,6 +1,8 @@
 // Metro's configuration: Expo's defaults, less the modules that the app never runs.
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { addCompileHint } = require('./scripts/compile_hint');
+
 const config = getDefaultConfig(__dirname);
 
 /**
@@ -39,3 +41,8 @@ config.transformer.getTransformOptions = async (...args) => {
   const options = await getTransformOptions(...args);
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
+
+/** A web export's bundles tell the browser to compile their code as they load (scripts/compile_hint.js). */
+const expoSerializer = config.serializer.customSerializer;
+config.serializer.customSerializer = async (entryPoint, preModules, graph, options) =>
+  addCompileHint(await expoSerializer(entryPoint, preModules, graph, options), graph.transformOptions.platform);

@@ -34,17 +34,19 @@ test('the title bar reads "Tavrelo" in white on the app colour, across the top o
   });
 });
 
-test('the page asks for its script first, from the head and at high priority, then for the logos it preloads', async () => {
-  const page = await session.page.evaluate(() => {
+test('the page asks for its script first, from the head, at high priority and with the compile hint, then for the logos it preloads', async () => {
+  const page = await session.page.evaluate(async () => {
     const script = document.querySelector<HTMLScriptElement>('head script[src*="/_expo/static/js/web/index-"]');
     const requested = performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname);
+    // The script opens with the hint that has Chromium compile all of it while it streams in.
+    const firstLine = script && (await (await fetch(script.src)).text()).split('\n', 1)[0];
     return {
-      script: script && { deferred: script.defer, priority: script.fetchPriority },
+      script: script && { deferred: script.defer, priority: script.fetchPriority, firstLine },
       scriptAt: requested.findIndex((path) => path.startsWith('/_expo/static/js/web/index-')),
       firstLogoAt: requested.findIndex((path) => path.includes('/bangla_icons/prothom_alo.')),
     };
   });
-  expect(page.script).toEqual({ deferred: true, priority: 'high' });
+  expect(page.script).toEqual({ deferred: true, priority: 'high', firstLine: '//# allFunctionsCalledOnLoad' });
   expect(page.scriptAt).toBeGreaterThanOrEqual(0);
   expect(page.firstLogoAt).toBeGreaterThan(page.scriptAt);
 });
