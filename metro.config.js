@@ -1,4 +1,5 @@
-// Metro's configuration: Expo's defaults, less the modules that the app never runs.
+// Metro's configuration: Expo's defaults, less the modules that the app never runs, with each module
+// run when first used, and a web export's bundles opening with V8's compile hint.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { addCompileHint } = require('./scripts/compile_hint');

@@ -6,12 +6,29 @@
 
 const compileHint = '//# allFunctionsCalledOnLoad\n';
 
-/** A bundle with the hint as its first line, and its source map with that first line empty. */
+/** A source map of a bundle that gained a first line: a plain map's lines, or an index map's sections, one line down. */
+function oneLineDown(map) {
+  if (!map.sections) return { ...map, mappings: `;${map.mappings}` };
+  return {
+    ...map,
+    sections: map.sections.map((section) => ({
+      ...section,
+      offset: { ...section.offset, line: section.offset.line + 1 },
+    })),
+  };
+}
+
+/**
+ * A bundle with the hint as its first line, and its source map to match. A bundle that carries
+ * its map inside itself (an export for debugging) is left as it is, so that its map stays right.
+ */
 function withCompileHint(artifact) {
-  if (artifact.type === 'js') return { ...artifact, source: compileHint + artifact.source };
+  if (artifact.type === 'js') {
+    if (artifact.source.includes('sourceMappingURL=data:')) return artifact;
+    return { ...artifact, source: compileHint + artifact.source };
+  }
   if (artifact.type !== 'map') return artifact;
-  const map = JSON.parse(artifact.source);
-  return { ...artifact, source: JSON.stringify({ ...map, mappings: `;${map.mappings}` }) };
+  return { ...artifact, source: JSON.stringify(oneLineDown(JSON.parse(artifact.source))) };
 }
 
 /**

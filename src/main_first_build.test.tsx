@@ -1,9 +1,8 @@
-import { render } from '@testing-library/react-native';
 import { Profiler } from 'react';
+import { StyleSheet } from 'react-native';
 
 import * as connectedView from './home/connected_view';
-import { MyApp } from './main';
-import { freshAppForEachTest } from './test_support/render_app';
+import { freshAppForEachTest, renderApp } from './test_support/render_app';
 
 // The safe area library itself, with only its native module faked: Android's module reports the
 // window's size and insets as the app launches, and its provider's view never reports a measure
@@ -26,12 +25,16 @@ freshAppForEachTest();
 test('the first build draws the home screen, with the insets known at launch, without waiting for a measure', () => {
   const homeBuilds = jest.spyOn(connectedView, 'ConnectedView');
   const homeBuiltAtCommit: number[] = [];
-  const { getByRole } = render(
-    <Profiler id="app" onRender={() => homeBuiltAtCommit.push(homeBuilds.mock.calls.length)}>
-      <MyApp />
-    </Profiler>,
-  );
+  const { getByTestId } = renderApp({
+    wrapper: ({ children }) => (
+      <Profiler id="app" onRender={() => homeBuiltAtCommit.push(homeBuilds.mock.calls.length)}>
+        {children}
+      </Profiler>
+    ),
+  });
   expect(homeBuiltAtCommit[0]).toBeGreaterThan(0);
-  // The title bar sits under the status bar that the insets report.
-  expect(getByRole('header')).toBeTruthy();
+  // The title bar starts under the status bar, as high as the insets at launch say.
+  expect(StyleSheet.flatten(getByTestId('appbar-header-root-layer').props.style)).toEqual(
+    expect.objectContaining({ paddingTop: 24 }),
+  );
 });

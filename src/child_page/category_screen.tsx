@@ -208,7 +208,11 @@ export function categoryScreen(name: string, layout: CategoryLayout, State: new 
 /** What a row adds around its logos, top to bottom: row padding, card margin, border, padding. */
 const rowChrome = 2 * (2 + 4 + 4 + 8);
 
-/** What the home screen draws above a list: the title bar (a small top app bar) and the tab bar. */
+/**
+ * What the home screen draws above a list at the least: the title bar (a small top app bar) and
+ * the tab bar. On Android the status bar's inset comes on top, which makes the first build at most
+ * a row longer than the list shows.
+ */
 const aboveList = 64 + 48;
 
 /** Rows kept built around the window, in windows' heights, until the app has been idle once. */

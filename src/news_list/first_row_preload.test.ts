@@ -30,7 +30,7 @@ function preloadLinks(): Record<string, string>[] {
 }
 
 describe("the web page's HTML, before any script runs", () => {
-  test("preloads the first tab's first row of logos, first, at high priority, at the URLs the export gives them and in no CORS mode", () => {
+  test("preloads the first tab's first row of logos, in order, at high priority, at the URLs the export gives them and in no CORS mode", () => {
     // The card's picture loads without CORS, and the browser hands a preloaded copy only to a
     // request of the same mode: a `crossorigin` here would fetch each logo twice.
     const [firstRow] = new BanglaNewsList().rows;

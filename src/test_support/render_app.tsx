@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react-native';
+import type { ComponentType, ReactNode } from 'react';
 
 import { fakeConsent } from '../ads/fake_ads_consent';
 import { fakeAds } from '../ads/fake_ads_sdk';
@@ -37,7 +38,7 @@ export function freshAppForEachTest(): void {
   });
 }
 
-/** Renders the whole app, as its entry point does. */
-export function renderApp() {
-  return render(<MyApp />);
+/** Renders the whole app, as its entry point does; a `wrapper` goes around it, as a test's probe. */
+export function renderApp({ wrapper }: { wrapper?: ComponentType<{ children: ReactNode }> } = {}) {
+  return render(<MyApp />, { wrapper });
 }
