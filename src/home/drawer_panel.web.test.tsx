@@ -1,38 +1,28 @@
-import { act, type ReactNode } from 'react';
+import { act } from 'react';
 import { Text } from 'react-native';
 
+import { type PageRoot, pageRoot } from '../test_support/page_root';
 import { DrawerPanel } from './drawer_panel.web';
 import { drawerSlideMs } from './drawer_panel_types';
 
 // The browser's drawer panel, rendered into the DOM.
 
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
-
-declare const globalThis: { IS_REACT_ACT_ENVIRONMENT?: boolean };
-globalThis.IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root;
+let page: PageRoot;
 const onClosed = jest.fn();
 
 function showPanel(open: boolean): void {
-  act(() =>
-    root.render(
-      <DrawerPanel
-        open={open}
-        onOpen={() => {}}
-        onClose={() => {}}
-        onSwipeStart={() => {}}
-        onClosed={onClosed}
-        backgroundColor="white"
-        renderContent={() => <Text>content</Text>}
-      >
-        <Text>page</Text>
-      </DrawerPanel>,
-    ),
+  page.show(
+    <DrawerPanel
+      open={open}
+      onOpen={() => {}}
+      onClose={() => {}}
+      onSwipeStart={() => {}}
+      onClosed={onClosed}
+      backgroundColor="white"
+      renderContent={() => <Text>content</Text>}
+    >
+      <Text>page</Text>
+    </DrawerPanel>,
   );
 }
 
@@ -41,14 +31,12 @@ const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 beforeEach(() => {
   jest.useFakeTimers();
   onClosed.mockClear();
-  const container = document.createElement('div');
-  document.body.replaceChildren(container);
-  root = createRoot(container);
+  page = pageRoot();
   showPanel(true);
 });
 
 afterEach(() => {
-  act(() => root.unmount());
+  page.unmount();
   jest.useRealTimers();
 });
 

@@ -1,5 +1,6 @@
-import { act, type ReactNode } from 'react';
+import { act } from 'react';
 
+import { type PageRoot, pageRoot } from '../test_support/page_root';
 import { at } from '../test_support/present';
 import { recordingHandlers } from '../test_support/reader';
 import { ReaderWebView } from './reader_web_view';
@@ -7,19 +8,10 @@ import type { ReaderWebViewController } from './reader_web_view_types';
 
 // The browser preview's web view, rendered into the DOM: an iframe that reports its start and its load.
 
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
-
-declare const globalThis: { IS_REACT_ACT_ENVIRONMENT?: boolean };
-globalThis.IS_REACT_ACT_ENVIRONMENT = true;
-
 const outlet = 'https://www.prothomalo.com/';
 const handlers = recordingHandlers();
 
-let root: Root;
+let page: PageRoot;
 let controller: ReaderWebViewController | null;
 const onController = (created: ReaderWebViewController) => {
   controller = created;
@@ -41,15 +33,11 @@ function events(): unknown[][] {
 beforeEach(() => {
   jest.clearAllMocks();
   controller = null;
-  const container = document.createElement('div');
-  document.body.replaceChildren(container);
-  root = createRoot(container);
-  act(() => root.render(<ReaderWebView url={outlet} handlers={handlers} onController={onController} />));
+  page = pageRoot();
+  page.show(<ReaderWebView url={outlet} handlers={handlers} onController={onController} />);
 });
 
-afterEach(() => {
-  act(() => root.unmount());
-});
+afterEach(() => page.unmount());
 
 describe('the reader web view in the browser', () => {
   test('frames the page, reports its start at once and its end at the frame load', () => {
