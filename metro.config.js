@@ -1,8 +1,9 @@
 // Metro's configuration: Expo's defaults, less the modules that the app never runs, with each module
-// run when first used, and a web export's bundles opening with V8's compile hint.
+// run when first used, and a web export's entry in parts, each opening with V8's compile hint.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { addCompileHint } = require('./scripts/compile_hint');
+const { splitEntryBundle } = require('./scripts/entry_parts');
 
 const config = getDefaultConfig(__dirname);
 
@@ -43,7 +44,16 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
-/** A web export's bundles tell the browser to compile their code as they load (scripts/compile_hint.js). */
+/**
+ * A web export's entry is written as a few files that the browser compiles side by side
+ * (scripts/entry_parts.js), and each bundle tells the browser to compile its code as it loads
+ * (scripts/compile_hint.js).
+ */
 const expoSerializer = config.serializer.customSerializer;
-config.serializer.customSerializer = async (entryPoint, preModules, graph, options) =>
-  addCompileHint(await expoSerializer(entryPoint, preModules, graph, options), graph.transformOptions.platform);
+config.serializer.customSerializer = async (entryPoint, preModules, graph, options) => {
+  const { platform } = graph.transformOptions;
+  return addCompileHint(
+    splitEntryBundle(await expoSerializer(entryPoint, preModules, graph, options), platform),
+    platform,
+  );
+};

@@ -34,21 +34,37 @@ test('the title bar reads "Tavrelo" in white on the app colour, across the top o
   });
 });
 
-test('the page asks for its script first, from the head, at high priority and with the compile hint, then for the logos it preloads', async () => {
+test('the page asks for its script first, in parts from the head, at high priority and with the compile hint, then for the logos it preloads', async () => {
   const page = await session.page.evaluate(async () => {
-    const script = document.querySelector<HTMLScriptElement>('head script[src*="/_expo/static/js/web/index-"]');
-    const requested = performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname);
-    // The script opens with the hint that has Chromium compile all of it while it streams in.
-    const firstLine = script && (await (await fetch(script.src)).text()).split('\n', 1)[0];
+    const scripts = [...document.querySelectorAll<HTMLScriptElement>('script[src*="/_expo/static/js/web/index-"]')];
+    const requested = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const requestedAt = (path: (pathname: string) => boolean) =>
+      requested.find((entry) => path(new URL(entry.name).pathname))?.requestStart ?? NaN;
     return {
-      script: script && { deferred: script.defer, priority: script.fetchPriority, firstLine },
-      scriptAt: requested.findIndex((path) => path.startsWith('/_expo/static/js/web/index-')),
-      firstLogoAt: requested.findIndex((path) => path.includes('/bangla_icons/prothom_alo.')),
+      scripts: await Promise.all(
+        scripts.map(async (script) => ({
+          inHead: script.parentElement === document.head,
+          deferred: script.defer,
+          priority: script.fetchPriority,
+          // Each part opens with the hint that has Chromium compile all of it while it streams in.
+          firstLine: (await (await fetch(script.src)).text()).split('\n', 1)[0],
+        })),
+      ),
+      lastScriptAt: Math.max(...scripts.map((script) => requestedAt((path) => path === new URL(script.src).pathname))),
+      firstLogoAt: requestedAt((path) => path.includes('/bangla_icons/prothom_alo.')),
     };
   });
-  expect(page.script).toEqual({ deferred: true, priority: 'high', firstLine: '//# allFunctionsCalledOnLoad' });
-  expect(page.scriptAt).toBeGreaterThanOrEqual(0);
-  expect(page.firstLogoAt).toBeGreaterThan(page.scriptAt);
+  expect(page.scripts.length).toBeGreaterThan(1);
+  for (const script of page.scripts)
+    expect(script).toEqual({
+      inHead: true,
+      deferred: true,
+      priority: 'high',
+      firstLine: '//# allFunctionsCalledOnLoad',
+    });
+  // Every part's request went out no later than the first logo's.
+  expect(page.lastScriptAt).toBeGreaterThan(0);
+  expect(page.firstLogoAt).toBeGreaterThanOrEqual(page.lastScriptAt);
 });
 
 test('the six tab labels show in order, with the first tab selected', async () => {
