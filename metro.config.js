@@ -45,15 +45,15 @@ config.transformer.getTransformOptions = async (...args) => {
 };
 
 /**
- * A web export's entry is written as a few files that the browser compiles side by side
+ * A web export's entry is written as up to six files that the browser compiles side by side
  * (scripts/entry_parts.js), and each bundle tells the browser to compile its code as it loads
  * (scripts/compile_hint.js).
  */
 const expoSerializer = config.serializer.customSerializer;
 config.serializer.customSerializer = async (entryPoint, preModules, graph, options) => {
-  const { platform } = graph.transformOptions;
+  const { transformOptions } = graph;
   return addCompileHint(
-    splitEntryBundle(await expoSerializer(entryPoint, preModules, graph, options), platform),
-    platform,
+    splitEntryBundle(await expoSerializer(entryPoint, preModules, graph, options), transformOptions),
+    transformOptions.platform,
   );
 };

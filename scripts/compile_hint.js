@@ -18,13 +18,18 @@ function oneLineDown(map) {
   };
 }
 
+/** Whether a bundle carries its source map inside itself, in a closing comment (an export for debugging). */
+function carriesInlineMap(bundle) {
+  return /^\/\/# sourceMappingURL=data:/m.test(bundle.source);
+}
+
 /**
  * A bundle with the hint as its first line, and its source map to match. A bundle that carries
- * its map inside itself (an export for debugging) is left as it is, so that its map stays right.
+ * its map inside itself is left as it is, so that its map stays right.
  */
 function withCompileHint(artifact) {
   if (artifact.type === 'js') {
-    if (artifact.source.includes('sourceMappingURL=data:')) return artifact;
+    if (carriesInlineMap(artifact)) return artifact;
     return { ...artifact, source: compileHint + artifact.source };
   }
   if (artifact.type !== 'map') return artifact;
@@ -40,4 +45,4 @@ function addCompileHint(output, platform) {
   return { ...output, artifacts: output.artifacts.map(withCompileHint) };
 }
 
-module.exports = { addCompileHint, compileHint };
+module.exports = { addCompileHint, carriesInlineMap, compileHint };

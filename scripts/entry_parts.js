@@ -6,22 +6,36 @@
 
 const { createHash } = require('node:crypto');
 const path = require('node:path');
+const { Script } = require('node:vm');
 
 const { decode, encode } = require('@jridgewell/sourcemap-codec');
 
+const { carriesInlineMap } = require('./compile_hint');
+
 /**
- * How many files the entry becomes: about as many as a phone has cores for compiling. A module is
- * never cut, so a module larger than a part (React DOM's) makes for fewer.
+ * How many files the entry becomes at most: about as many as a phone has cores for compiling. A
+ * module is never cut, so large modules can make for fewer.
  */
 const entryParts = 6;
 
 /** The lines that close a bundle: where its map is, and the id that pairs the two. */
 const trailerLine = /^\/\/# (sourceMappingURL|debugId)=/;
 
-/** A debug id for a part: a UUID drawn from its code, as stable as the code is. */
+/** A debug id for a part: a version 4 UUID drawn from its code, as stable as the code is. */
 function debugIdOf(code) {
   const hex = createHash('sha256').update(code).digest('hex');
-  return [hex.slice(0, 8), hex.slice(8, 12), hex.slice(12, 16), hex.slice(16, 20), hex.slice(20, 32)].join('-');
+  const variant = ((parseInt(hex[16], 16) & 3) | 8).toString(16);
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-4${hex.slice(13, 16)}-${variant}${hex.slice(17, 20)}-${hex.slice(20, 32)}`;
+}
+
+/** Whether `code` parses as a script, without running it. */
+function parses(code) {
+  try {
+    new Script(code);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 /**
@@ -80,52 +94,61 @@ function partOfMap(map, lines, debugId) {
 
 /**
  * The entry bundle `bundle` (with `map`, its source map artifact, if the export writes maps) as
- * its parts' files and maps; as it is when no module definition begins past its first line, or
- * when its map is an index map, whose sections this does not cut.
+ * its parts' files and maps. It stays as it is when no module definition begins past its first
+ * line, when a cut would leave a part that does not parse (a line inside a module that looks like
+ * the start of one), when its map is an index map, whose sections this does not cut, or when its
+ * map's address is not named after the bundle.
  */
 function splitBundle(bundle, map) {
-  const lines = bundle.source.split('\n');
-  const trailer = lines.filter((line) => trailerLine.test(line));
-  const code = lines.filter((line) => !trailerLine.test(line));
-  const parsedMap = map && JSON.parse(map.source);
-  const cuts = cutLines(code, entryParts);
-  if (cuts.length < 2 || parsedMap?.sections) return [bundle, map].filter(Boolean);
+  const code = bundle.source.split('\n');
+  const trailer = [];
+  while (code.length > 0 && trailerLine.test(code.at(-1))) trailer.unshift(code.pop());
   const mapUrl = trailer
     .find((line) => line.startsWith('//# sourceMappingURL='))
     ?.slice('//# sourceMappingURL='.length);
+  const mapName = `${path.basename(bundle.filename)}.map`;
+  const parsedMap = map && JSON.parse(map.source);
+  const starts = cutLines(code, entryParts);
+  const ends = [...starts.slice(1), code.length];
+  const partCode = starts.map((from, part) => code.slice(from, ends[part]).join('\n'));
+  const whole = [bundle, map].filter(Boolean);
+  if (starts.length < 2 || parsedMap?.sections || (mapUrl !== undefined && !mapUrl.endsWith(mapName))) return whole;
+  if (!partCode.every(parses)) return whole;
   const mappingLines = parsedMap && decode(parsedMap.mappings);
-  const base = path.basename(bundle.filename, '.js');
-  return cuts.flatMap((from, part) => {
-    const to = cuts[part + 1] ?? code.length;
-    const filename = bundle.filename.replace(/\.js$/, `-${part}.js`);
-    const partCode = code.slice(from, to).join('\n');
-    const debugId = debugIdOf(partCode);
-    const closing = mapUrl ? [`//# sourceMappingURL=${mapUrl.replace(base, `${base}-${part}`)}`] : [];
+  const partName = (part) => bundle.filename.replace(/\.js$/, `-${part}.js`);
+  return starts.flatMap((from, part) => {
+    const filename = partName(part);
+    const debugId = debugIdOf(partCode[part]);
+    const closing = [];
+    if (mapUrl !== undefined)
+      closing.push(`//# sourceMappingURL=${mapUrl.slice(0, -mapName.length)}${path.basename(filename)}.map`);
     if (trailer.some((line) => line.startsWith('//# debugId='))) closing.push(`//# debugId=${debugId}`);
-    const requires = part === 0 ? bundle.metadata.requires : [bundle.filename.replace(/\.js$/, `-${part - 1}.js`)];
+    // Each part carries the entry's own description (its modules, the chunks that it loads),
+    // which is the page's as a whole; only the order between the parts is new.
     const js = {
       ...bundle,
       filename,
-      metadata: { ...bundle.metadata, requires },
-      source: [partCode, ...closing].join('\n'),
+      metadata: { ...bundle.metadata, requires: part === 0 ? [] : [partName(part - 1)] },
+      source: [partCode[part], ...closing].join('\n'),
     };
     if (!map) return [js];
-    const partMap = partOfMap(parsedMap, mappingLines.slice(from, to), debugId);
+    const partMap = partOfMap(parsedMap, mappingLines.slice(from, ends[part]), debugId);
     return [js, { ...map, filename: `${filename}.map`, source: JSON.stringify(partMap) }];
   });
 }
 
 /**
- * The serializer's output for `platform`, with a web export's entry bundle in parts. An export's
- * output lists its files; the development server's is the code that it serves as it is. Only an
- * export whose page loads one bundle is cut (no other bundle names it as one it needs), and a
- * bundle that carries its map inside itself (an export for debugging) stays whole.
+ * The serializer's output for a bundle built with `transformOptions`, with a web export's entry
+ * bundle in parts. An export's output lists its files; the development server's is the code that
+ * it serves as it is. Only an export whose page loads a single bundle (no runtime or shared
+ * chunk beside it) is cut; a bundle that carries its map inside itself (an export for debugging)
+ * stays whole, and so does the bundle of a DOM component, which Expo renames file by file after.
  */
-function splitEntryBundle(output, platform) {
-  if (platform !== 'web' || !Array.isArray(output?.artifacts)) return output;
+function splitEntryBundle(output, { platform, customTransformOptions }) {
+  if (platform !== 'web' || customTransformOptions?.dom || !Array.isArray(output?.artifacts)) return output;
   const loaded = output.artifacts.filter((artifact) => artifact.type === 'js' && !artifact.metadata?.isAsync);
   const [entry] = loaded;
-  if (loaded.length !== 1 || entry.source.includes('sourceMappingURL=data:')) return output;
+  if (loaded.length !== 1 || carriesInlineMap(entry)) return output;
   const entryMap = output.artifacts.find(
     (artifact) => artifact.type === 'map' && artifact.filename === `${entry.filename}.map`,
   );
