@@ -114,15 +114,16 @@ function splitBundle(bundle, map) {
   const whole = [bundle, map].filter(Boolean);
   if (starts.length < 2 || parsedMap?.sections || (mapUrl !== undefined && !mapUrl.endsWith(mapName))) return whole;
   if (!partCode.every(parses)) return whole;
+  const mapDirectory = mapUrl?.slice(0, -mapName.length);
+  const hasDebugId = trailer.some((line) => line.startsWith('//# debugId='));
   const mappingLines = parsedMap && decode(parsedMap.mappings);
   const partName = (part) => bundle.filename.replace(/\.js$/, `-${part}.js`);
   return starts.flatMap((from, part) => {
     const filename = partName(part);
     const debugId = debugIdOf(partCode[part]);
     const closing = [];
-    if (mapUrl !== undefined)
-      closing.push(`//# sourceMappingURL=${mapUrl.slice(0, -mapName.length)}${path.basename(filename)}.map`);
-    if (trailer.some((line) => line.startsWith('//# debugId='))) closing.push(`//# debugId=${debugId}`);
+    if (mapDirectory !== undefined) closing.push(`//# sourceMappingURL=${mapDirectory}${path.basename(filename)}.map`);
+    if (hasDebugId) closing.push(`//# debugId=${debugId}`);
     // Each part carries the entry's own description (its modules, the chunks that it loads),
     // which is the page's as a whole; only the order between the parts is new.
     const js = {
