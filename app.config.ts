@@ -116,6 +116,7 @@ export function tavreloConfig(environment: Environment): ExpoConfig {
       './plugins/left_to_right',
       './plugins/light_native_theme',
       './plugins/legacy_storage_permission',
+      './plugins/no_backup_or_transfer',
     ],
   };
 }

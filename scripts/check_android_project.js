@@ -7,9 +7,10 @@
 // of the Android libraries that Gradle fetches from Maven at build time (which are not on disk
 // before a build, so their documented permissions are listed here), less those that the app's
 // manifest removes. WRITE_EXTERNAL_STORAGE is declared only up to API 28. The release (main)
-// manifest allows cleartext traffic and turns backups off; the app declares no right-to-left
-// support, and its theme is light. Prints what is wrong and exits 1, or prints the final
-// permission list and exits 0.
+// manifest allows cleartext traffic, turns backups off, and points to data extraction rules
+// that keep all of the app's data out of both a cloud backup and a transfer to a new phone; the
+// app declares no right-to-left support, and its theme is light. Prints what is wrong and exits
+// 1, or prints the final permission list and exits 0.
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -17,7 +18,7 @@ const writeStorage = 'android.permission.WRITE_EXTERNAL_STORAGE';
 
 /**
  * The permissions that the Maven libraries merge into the built app, as their makers document
- * them, with the library that brings each. Confirm on a built APK (README, "Publishing").
+ * them, with the library that brings each. Confirm on a built APK (docs/publishing.md).
  */
 const mavenLibraryPermissions = [
   // com.google.android.gms:play-services-ads (the ads SDK, from 20.4 on): the advertising ID.
@@ -62,15 +63,66 @@ const allowedPermissions = [
 
 const lightTheme = 'Theme.AppCompat.Light.NoActionBar';
 
+/**
+ * Every domain of Android's data extraction rules: the app's data folder and its parts, its
+ * folder on external storage, and the same in the device-protected storage.
+ */
+const extractionDomains = [
+  'root',
+  'file',
+  'database',
+  'sharedpref',
+  'external',
+  'device_root',
+  'device_file',
+  'device_database',
+  'device_sharedpref',
+];
+
+/** `xml` without its comments, which hold no elements. */
+const withoutComments = (xml) => xml.replace(/<!--[\s\S]*?-->/g, '');
+
 /** The attributes of every `<tag …>` in `xml`, each as a map from attribute name to value. */
 function tagsOf(xml, tag) {
   const found = [];
-  for (const [, attributes] of xml.matchAll(new RegExp(`<${tag}\\b([^>]*)>`, 'g'))) {
+  for (const [, attributes] of withoutComments(xml).matchAll(new RegExp(`<${tag}\\b([^>]*)>`, 'g'))) {
     found.push(
       new Map([...attributes.matchAll(/([\w:.-]+)\s*=\s*"([^"]*)"/g)].map(([, name, value]) => [name, value])),
     );
   }
   return found;
+}
+
+/** The content of every `<tag>…</tag>` in `xml`; empty for a `<tag/>`. */
+function contentsOf(xml, tag) {
+  const element = new RegExp(`<${tag}\\b[^>]*?(?:/>|>([\\s\\S]*?)</${tag}\\s*>)`, 'g');
+  return [...withoutComments(xml).matchAll(element)].map(([, content]) => content ?? '');
+}
+
+/**
+ * What is wrong with the data extraction rules that the application points to: each of their two
+ * sections, the cloud backup's and the device transfer's, must exclude every domain whole.
+ */
+function extractionRulesProblems(application, xmlResources) {
+  const attribute = 'android:dataExtractionRules';
+  const name = /^@xml\/(\w+)$/.exec(application.get(attribute) ?? '')?.[1];
+  if (name === undefined) return [`the application must declare ${attribute}="@xml/…"`];
+  const rules = xmlResources[name];
+  if (rules === undefined) return [`${attribute} points to @xml/${name}, which the project does not have`];
+  const [root] = contentsOf(rules, 'data-extraction-rules');
+  if (root === undefined) return [`@xml/${name} must be <data-extraction-rules>`];
+  return ['cloud-backup', 'device-transfer'].flatMap((section) => {
+    const found = contentsOf(root, section);
+    if (found.length !== 1) return [`@xml/${name} must have one <${section}> section, not ${found.length}`];
+    const excluded = new Set(
+      tagsOf(found[0], 'exclude')
+        .filter((exclude) => exclude.get('path') === '.')
+        .map((exclude) => exclude.get('domain')),
+    );
+    const kept = extractionDomains.filter((domain) => !excluded.has(domain));
+    if (kept.length === 0) return [];
+    return [`@xml/${name}'s <${section}> must exclude every domain whole (path="."), and not ${kept.join(', ')}`];
+  });
 }
 
 /** The permissions that the merged manifest would hold. */
@@ -91,7 +143,7 @@ function mergedPermissions(appManifest, libraryManifests) {
 }
 
 /** What is wrong with the project, as lines for a person; empty when all is well. */
-function problemsOf({ appManifest, libraryManifests, styles }) {
+function problemsOf({ appManifest, libraryManifests, styles, xmlResources }) {
   const problems = [];
   const permissions = mergedPermissions(appManifest, libraryManifests);
   for (const name of permissions.filter((permission) => !allowedPermissions.includes(permission))) {
@@ -119,6 +171,7 @@ function problemsOf({ appManifest, libraryManifests, styles }) {
   for (const [attribute, value] of required) {
     if (application.get(attribute) !== value) problems.push(`the application must declare ${attribute}="${value}"`);
   }
+  problems.push(...extractionRulesProblems(application, xmlResources));
   const appTheme = tagsOf(styles, 'style').find((style) => style.get('name') === 'AppTheme');
   if (appTheme?.get('parent') !== lightTheme) {
     problems.push(`the AppTheme style must have the parent ${lightTheme}, not ${appTheme?.get('parent')}`);
@@ -147,7 +200,20 @@ function libraryManifestPaths(nodeModules) {
   return found;
 }
 
-/** The project's parts that the check reads: the release (main) manifest, the libraries' manifests, the styles. */
+/** The XML resources (res/xml) of the app, by resource name. */
+function xmlResourcesOf(resources) {
+  const folder = path.join(resources, 'xml');
+  if (!fs.existsSync(folder)) return {};
+  const files = fs.readdirSync(folder).filter((file) => file.endsWith('.xml'));
+  return Object.fromEntries(
+    files.map((file) => [path.basename(file, '.xml'), fs.readFileSync(path.join(folder, file), 'utf8')]),
+  );
+}
+
+/**
+ * The project's parts that the check reads: the release (main) manifest, the libraries'
+ * manifests, the styles, and the app's XML resources.
+ */
 function readProject(androidFolder, nodeModules) {
   const read = (file) => fs.readFileSync(file, 'utf8');
   const main = path.join(androidFolder, 'app', 'src', 'main');
@@ -155,6 +221,7 @@ function readProject(androidFolder, nodeModules) {
     appManifest: read(path.join(main, 'AndroidManifest.xml')),
     libraryManifests: libraryManifestPaths(nodeModules).map(read),
     styles: read(path.join(main, 'res', 'values', 'styles.xml')),
+    xmlResources: xmlResourcesOf(path.join(main, 'res')),
   };
 }
 
@@ -174,7 +241,7 @@ if (require.main === module) {
   for (const permission of permissions.sort()) {
     console.log(`  ${permission}${permission === writeStorage ? ' (up to API 28)' : ''}`);
   }
-  console.log('cleartext traffic allowed; no backups; left to right; light theme');
+  console.log('cleartext traffic allowed; no backups or transfers of app data; left to right; light theme');
 }
 
 module.exports = { mergedPermissions, problemsOf };

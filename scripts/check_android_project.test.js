@@ -9,7 +9,7 @@ const uses = (name, extra = '') => `<uses-permission android:name="${name}"${ext
 const blocked = (name) => uses(name, ' tools:node="remove"');
 
 const releaseApplication =
-  'android:allowBackup="false" android:supportsRtl="false" android:usesCleartextTraffic="true"';
+  'android:allowBackup="false" android:supportsRtl="false" android:usesCleartextTraffic="true" android:dataExtractionRules="@xml/extraction_rules"';
 
 function appManifest(permissions, applicationAttributes = releaseApplication) {
   return `<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">
@@ -26,6 +26,22 @@ const styles = (parent) => `<resources>
 </resources>`;
 
 const lightStyles = styles('Theme.AppCompat.Light.NoActionBar');
+
+/** The domains of the app's data folder; the same four exist in its device-protected storage. */
+const dataFolderDomains = ['root', 'file', 'database', 'sharedpref'];
+const outsideDeviceProtectedStorage = [...dataFolderDomains, 'external'];
+const everyDomain = [...outsideDeviceProtectedStorage, ...dataFolderDomains.map((domain) => `device_${domain}`)];
+const excluding = (domains, path = '.') =>
+  domains.map((domain) => `<exclude domain="${domain}" path="${path}"/>`).join('');
+/** Data extraction rules whose two sections exclude the given domains whole. */
+const extractionRules = (cloud = everyDomain, transfer = everyDomain) =>
+  `<?xml version="1.0" encoding="utf-8"?>
+<data-extraction-rules>
+  <cloud-backup>${excluding(cloud)}</cloud-backup>
+  <device-transfer>${excluding(transfer)}</device-transfer>
+</data-extraction-rules>`;
+const soundRules = { extraction_rules: extractionRules() };
+
 const adsLibrary = `<manifest>${uses('android.permission.INTERNET')}${uses('android.permission.WAKE_LOCK')}${uses('android.permission.ACCESS_NETWORK_STATE')}</manifest>`;
 const connectivityLibrary = `<manifest>${uses('android.permission.ACCESS_NETWORK_STATE')}
   <uses-permission
@@ -56,6 +72,7 @@ const soundProject = {
   ]),
   libraryManifests: [adsLibrary, connectivityLibrary, storageLibrary],
   styles: lightStyles,
+  xmlResources: soundRules,
 };
 
 describe('the prebuilt Android project check', () => {
@@ -167,6 +184,72 @@ describe('the prebuilt Android project check', () => {
       ['the application must declare android:allowBackup="false"'],
     ],
     [
+      'no data extraction rules, so that Android 12 and later copy everything to a new phone',
+      { appManifest: soundProject.appManifest.replace(' android:dataExtractionRules="@xml/extraction_rules"', '') },
+      ['the application must declare android:dataExtractionRules="@xml/…"'],
+    ],
+    [
+      'data extraction rules that the project does not have',
+      { xmlResources: { backup_rules: extractionRules() } },
+      ['android:dataExtractionRules points to @xml/extraction_rules, which the project does not have'],
+    ],
+    [
+      "rules in Android 11's backup format, which Android 12 and later do not read as extraction rules",
+      { xmlResources: { extraction_rules: `<full-backup-content>${excluding(everyDomain)}</full-backup-content>` } },
+      ['@xml/extraction_rules must be <data-extraction-rules>'],
+    ],
+    [
+      'rules for the cloud backup only',
+      {
+        xmlResources: {
+          extraction_rules: `<data-extraction-rules><cloud-backup>${excluding(everyDomain)}</cloud-backup></data-extraction-rules>`,
+        },
+      },
+      ['@xml/extraction_rules must have one <device-transfer> section, not 0'],
+    ],
+    [
+      'an empty transfer section, which excludes nothing',
+      {
+        xmlResources: {
+          extraction_rules: extractionRules().replace(/<device-transfer>.*<\/device-transfer>/, '<device-transfer />'),
+        },
+      },
+      [
+        `@xml/extraction_rules's <device-transfer> must exclude every domain whole (path="."), and not ${everyDomain.join(', ')}`,
+      ],
+    ],
+    [
+      'the device-protected storage left in the cloud backup',
+      { xmlResources: { extraction_rules: extractionRules(outsideDeviceProtectedStorage) } },
+      [
+        `@xml/extraction_rules's <cloud-backup> must exclude every domain whole (path="."), and not device_root, device_file, device_database, device_sharedpref`,
+      ],
+    ],
+    [
+      "only the web view's folder of the data folder excluded from the transfer",
+      {
+        xmlResources: {
+          extraction_rules: extractionRules(
+            everyDomain,
+            everyDomain.filter((domain) => domain !== 'root'),
+          ).replace('</device-transfer>', `${excluding(['root'], 'app_webview')}</device-transfer>`),
+        },
+      },
+      [`@xml/extraction_rules's <device-transfer> must exclude every domain whole (path="."), and not root`],
+    ],
+    [
+      'an exclusion commented out',
+      {
+        xmlResources: {
+          extraction_rules: extractionRules(
+            everyDomain,
+            everyDomain.filter((domain) => domain !== 'external'),
+          ).replace('</device-transfer>', `<!-- ${excluding(['external'])} --></device-transfer>`),
+        },
+      },
+      [`@xml/extraction_rules's <device-transfer> must exclude every domain whole (path="."), and not external`],
+    ],
+    [
       'the day-and-night theme',
       { styles: styles('Theme.AppCompat.DayNight.NoActionBar') },
       [
@@ -175,6 +258,11 @@ describe('the prebuilt Android project check', () => {
     ],
   ])('fails on %s', (_fault, change, problems) => {
     expect(problemsOf({ ...soundProject, ...change })).toEqual(problems);
+  });
+
+  test("passes the app's own extraction rules, which the prebuild plugin copies into the project", () => {
+    const ownRules = fs.readFileSync(require.resolve('../plugins/data_extraction_rules.xml'), 'utf8');
+    expect(problemsOf({ ...soundProject, xmlResources: { extraction_rules: ownRules } })).toEqual([]);
   });
 
   describe('run as CI runs it', () => {
@@ -186,6 +274,7 @@ describe('the prebuilt Android project check', () => {
         fs.writeFileSync(path.join(root, file), text);
       };
       write('android/app/src/main/res/values/styles.xml', lightStyles);
+      write('android/app/src/main/res/xml/extraction_rules.xml', soundRules.extraction_rules);
       write('android/app/build.gradle', "android {\n  defaultConfig {\n    applicationId 'com.example.app'\n  }\n}\n");
       write('node_modules/ads/android/src/main/AndroidManifest.xml', adsLibrary);
       write('node_modules/@scope/connectivity/android/src/main/AndroidManifest.xml', connectivityLibrary);
@@ -222,7 +311,7 @@ describe('the prebuilt Android project check', () => {
   android.permission.WRITE_EXTERNAL_STORAGE (up to API 28)
   com.example.app.DYNAMIC_RECEIVER_NOT_EXPORTED_PERMISSION
   com.google.android.gms.permission.AD_ID
-cleartext traffic allowed; no backups; left to right; light theme
+cleartext traffic allowed; no backups or transfers of app data; left to right; light theme
 `,
       });
       const unblocked = soundProject.appManifest.replace(blocked('android.permission.READ_EXTERNAL_STORAGE'), '');
@@ -230,6 +319,18 @@ cleartext traffic allowed; no backups; left to right; light theme
         status: 1,
         stderr:
           'Android project: asks for a permission the app does not use: android.permission.READ_EXTERNAL_STORAGE\n',
+      });
+    });
+
+    test('exits 1 when the extraction rules that the manifest points to are not among the XML resources', () => {
+      fs.renameSync(
+        path.join(root, 'android/app/src/main/res/xml/extraction_rules.xml'),
+        path.join(root, 'android/app/src/main/res/xml/backup_rules.xml'),
+      );
+      expect(run(soundProject.appManifest)).toEqual({
+        status: 1,
+        stderr:
+          'Android project: android:dataExtractionRules points to @xml/extraction_rules, which the project does not have\n',
       });
     });
   });
