@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { Linking } from 'react-native';
 
 import { type IntentLink, isWebUrl, type LinkRoute, routeOfLink } from './link_routes';
-import type { NavigationRequest } from './reader_web_view_types';
+import type { NavigationRequest, WindowRequest } from './reader_web_view_types';
 
 /**
  * The reader's side of the links that leave it: what `routeOfLink` sends out goes
@@ -11,19 +11,29 @@ import type { NavigationRequest } from './reader_web_view_types';
 export interface LinkHandOff {
   /** Answers whether the web view may go ahead; a link that leaves the reader never may. */
   navigationRequest(request: NavigationRequest): boolean;
-  /**
-   * The page asked for a new window on `url` (the web view asks only on a tap): it opens in the
-   * reader, or leaves it.
-   */
-  openWindow(url: string): void;
-  /** A page has finished: the navigation that a tap started, and its redirects, are over. */
+  /** The page asked for a new window: one that a tap opened opens in the reader, or leaves it. */
+  openWindow(request: WindowRequest): void;
+  /** A main-frame page has started (committed) on `url`. */
+  pageStarted(url: string): void;
+  /** A page has finished: the navigation that a tap started, and its server redirects, are over. */
   pageFinished(): void;
   /**
-   * True when a load of `url` is no page of the reader's: a link it kept from loading (the
-   * web view may still try it when the reader's answer comes late) or no web page at all.
+   * True when a load of `url` is no page of the reader's: a link it kept from loading (when
+   * the reader's answer comes late, the web view still loads a web page such as YouTube's
+   * itself) or no web page at all.
    */
   keptOut(url: string): boolean;
 }
+
+/**
+ * How long after the page that a tap brought up has finished loading a navigation that this
+ * page starts by itself still counts as a redirect of that tap. The "redirecting" pages of link
+ * services and ad click trackers move on from their load event, after a timer of a fraction of
+ * a second, or with `<meta http-equiv="refresh" content="0">` or `"1"`: two seconds covers
+ * those, on a slow phone too. A page that stays longer is one the user reads, and a navigation
+ * it makes by itself then is no longer the tap's.
+ */
+export const clientRedirectWindowMs = 2000;
 
 /** Hands `url` to the system; true when some app or the browser took it. */
 function openInSystem(url: string): Promise<boolean> {
@@ -34,19 +44,30 @@ function openInSystem(url: string): Promise<boolean> {
 }
 
 /**
- * `loadInReader` loads a web page in the reader's place. A link leaves for the
- * system only from a top-frame navigation that the user's tap started, or from a
- * server redirect in a chain that such a tap started (an "open in the app" link
- * that redirects to `intent:`). One that a script, a timer or a frame of the page
- * starts by itself is dropped: the page stays and nothing opens.
+ * `loadInReader` loads a web page in the reader's place. A link leaves for the system only
+ * from a top-frame navigation that carries the user's tap: one that the tap started, a
+ * server redirect in its chain, or a client redirect (a script's, a refresh's) of the page
+ * that it brought up, while that page loads or within `clientRedirectWindowMs` of its end,
+ * with no other navigation in between (an "open in the app" link that goes on to `intent:`).
+ * One that a script, a timer or a frame starts by itself is dropped: the page stays and
+ * nothing opens. The reader's own first page, from a card, carries no tap.
  */
 function linkHandOff(loadInReader: (url: string) => void): LinkHandOff {
   const refused = new Set<string>();
-  // Whether the top-frame navigation under way, redirects included, came from a tap.
+  // Whether the top-frame navigation under way, server redirects included, carries a tap.
   let tappedNavigation = false;
   // The page that the reader itself loads for a tap (a new window, an intent's fallback): its
-  // navigation carries no gesture of its own, yet its redirects are that tap's.
+  // navigation carries no gesture of its own, yet it is that tap's.
   let loadedForTap: string | null = null;
+  // The page that a navigation carrying a tap brings up, while a navigation that it starts by
+  // itself is a client redirect of that tap. Until the page has `started` (committed), a
+  // script that navigates is still the page before it; `finishedAt` is when it finished loading.
+  let tapPage: { url: string; started: boolean; finishedAt: number | null } | null = null;
+
+  const redirectsForTap = () =>
+    tapPage !== null &&
+    tapPage.started &&
+    (tapPage.finishedAt === null || Date.now() - tapPage.finishedAt <= clientRedirectWindowMs);
 
   /** Follows `target` for the user's tap: in the reader, or out of it. */
   const follow = (target: string) => {
@@ -72,21 +93,33 @@ function linkHandOff(loadInReader: (url: string) => void): LinkHandOff {
   return {
     navigationRequest({ url, isTopFrame, hasGesture, isRedirect }) {
       if (isTopFrame && !isRedirect) {
-        tappedNavigation = hasGesture || url === loadedForTap;
+        // A new navigation of the page: the page before it has had its chance.
+        tappedNavigation = hasGesture || url === loadedForTap || redirectsForTap();
         loadedForTap = null;
+        tapPage = null;
       }
+      const carriesTap = isTopFrame && (hasGesture || tappedNavigation);
       const route = routeOfLink(url);
-      if (route.to === 'reader') return true;
-      refused.add(url);
-      if (isTopFrame && (hasGesture || (isRedirect && tappedNavigation))) {
-        tappedNavigation = false;
-        handOff(route);
+      if (route.to === 'reader') {
+        if (carriesTap) tapPage = { url, started: false, finishedAt: null };
+        return true;
       }
+      refused.add(url);
+      if (carriesTap) handOff(route);
       return false;
     },
-    openWindow: follow,
+    openWindow({ url, hasGesture }) {
+      if (hasGesture) follow(url);
+    },
+    pageStarted(url) {
+      if (tapPage === null) return;
+      if (tapPage.url === url && tapPage.finishedAt === null) tapPage.started = true;
+      // Another page than the one the tap asked for: back, a reload, or a navigation of its own.
+      else tapPage = null;
+    },
     pageFinished() {
       tappedNavigation = false;
+      if (tapPage?.started && tapPage.finishedAt === null) tapPage.finishedAt = Date.now();
     },
     keptOut: (url) => refused.has(url) || !isWebUrl(url),
   };

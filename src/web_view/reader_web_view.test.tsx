@@ -289,7 +289,9 @@ describe('the reader on Android', () => {
     ['https://ads.example/frame', false, false, 'nothing', 'reader'],
   ])('%s, top frame %s, gesture %s, after %s: %s', async (url, isTopFrame, hasGesture, before, outcome) => {
     renderReader();
-    if (before === 'a tap on a new window') fire('onOpenWindow', { targetUrl: `${outlet}open-in-app` });
+    if (before === 'a tap on a new window') {
+      fire('onOpenWindow', { targetUrl: `${outlet}open-in-app`, isUserGesture: true });
+    }
     if (before !== 'nothing') {
       fire('onShouldStartLoadWithRequest', {
         url: `${outlet}open-in-app`,
@@ -312,6 +314,247 @@ describe('the reader on Android', () => {
     expect(openURL.mock.calls.map(([target]) => target)).toEqual(
       outcome === null || outcome === 'reader' ? [] : [outcome],
     );
+    expect(failureShown()).toBe(false);
+  });
+
+  /** The pages that the reader has loaded in its own place, through the page's script. */
+  const loadedByReader = () =>
+    nativeCommands.injectJavaScript.mock.calls.map(([, script]) => {
+      const target = /^window\.location\.assign\((".*")\);true;$/.exec(String(script))?.[1];
+      return target === undefined ? script : (JSON.parse(target) as unknown);
+    });
+
+  /** What the web view tells of each kind of navigation it asks about. */
+  const requestKinds = {
+    tap: { isTopFrame: true, hasGesture: true, isRedirect: false },
+    script: { isTopFrame: true, hasGesture: false, isRedirect: false },
+    'server redirect': { isTopFrame: true, hasGesture: false, isRedirect: true },
+    frame: { isTopFrame: false, hasGesture: false, isRedirect: false },
+  };
+
+  /** One thing that happens in the web view, as its native side reports it. */
+  type Step =
+    [keyof typeof requestKinds, string] | ['start' | 'finish', string] | ['window', string, boolean] | ['wait', number];
+
+  const tracker = 'https://click.tracker.example/c/42';
+  const landing = 'https://go.tracker.example/landing';
+  const article = `${outlet}article/7`;
+
+  /** Plays `steps` on the native view, one request lock each, and lets the answers settle. */
+  async function play(steps: Step[]) {
+    let lock = 10;
+    const request = (url: string, kind: keyof typeof requestKinds) =>
+      fire('onShouldStartLoadWithRequest', { url, ...requestKinds[kind], lockIdentifier: (lock += 1) });
+    for (const step of steps) {
+      switch (step[0]) {
+        case 'start':
+          fire('onLoadingStart', { url: step[1], loading: true });
+          break;
+        case 'finish':
+          fire('onLoadingFinish', { url: step[1], loading: false });
+          break;
+        case 'window':
+          fire('onOpenWindow', { targetUrl: step[1], isUserGesture: step[2] });
+          // The reader loads a window's page itself: the web view asks about that load, without a gesture.
+          for (const target of loadedByReader()) request(String(target), 'script');
+          nativeCommands.injectJavaScript.mockClear();
+          break;
+        case 'wait':
+          act(() => jest.advanceTimersByTime(step[1]));
+          break;
+        default:
+          request(step[1], step[0]);
+      }
+      await settle();
+    }
+  }
+
+  // A navigation that the page makes by itself (a script, a timer, a refresh: no gesture, no server
+  // redirect) leaves the reader only as a client redirect of a page that a tap brought up.
+  test.each<[string, Step[], string[]]>([
+    [
+      'a tracker page sends its script to an app link while it loads',
+      [
+        ['start', outlet],
+        ['finish', outlet],
+        ['tap', tracker],
+        ['start', tracker],
+        ['script', zxing],
+      ],
+      ['zxing://scan/'],
+    ],
+    [
+      'a tracker page refreshes to the store a second after it finished',
+      [
+        ['tap', tracker],
+        ['start', tracker],
+        ['finish', tracker],
+        ['wait', 1000],
+        ['script', store],
+      ],
+      [store],
+    ],
+    [
+      'the same refresh five seconds after it finished',
+      [
+        ['tap', tracker],
+        ['start', tracker],
+        ['finish', tracker],
+        ['wait', 5000],
+        ['script', store],
+      ],
+      [],
+    ],
+    [
+      'the same refresh three seconds after it finished',
+      [
+        ['tap', tracker],
+        ['start', tracker],
+        ['finish', tracker],
+        ['wait', 3000],
+        ['script', store],
+      ],
+      [],
+    ],
+    [
+      "the card's first page sends its script to the store while it loads",
+      [
+        ['start', outlet],
+        ['script', store],
+      ],
+      [],
+    ],
+    [
+      "the card's first page, server redirected, sends its script to the store once it finished",
+      [
+        ['server redirect', `${outlet}home`],
+        ['start', `${outlet}home`],
+        ['finish', `${outlet}home`],
+        ['script', store],
+      ],
+      [],
+    ],
+    [
+      'a frame of the tracker page goes to the store',
+      [
+        ['tap', tracker],
+        ['start', tracker],
+        ['frame', store],
+      ],
+      [],
+    ],
+    [
+      "the tracker page's ads load in frames, then its script goes to an app link",
+      [
+        ['tap', tracker],
+        ['start', tracker],
+        ['frame', 'https://ads.example/frame'],
+        ['script', zxing],
+      ],
+      ['zxing://scan/'],
+    ],
+    [
+      'a server redirect, then the landing page refreshes to an app link',
+      [
+        ['tap', tracker],
+        ['server redirect', landing],
+        ['start', landing],
+        ['finish', landing],
+        ['script', zxing],
+      ],
+      ['zxing://scan/'],
+    ],
+    [
+      'a script hop to a second tracker page, which goes to an app link',
+      [
+        ['tap', tracker],
+        ['start', tracker],
+        ['script', landing],
+        ['start', landing],
+        ['finish', landing],
+        ['wait', 500],
+        ['script', zxing],
+      ],
+      ['zxing://scan/'],
+    ],
+    [
+      'the page goes to a phone number, then its timer to the store',
+      [
+        ['tap', tracker],
+        ['start', tracker],
+        ['script', phone],
+        ['script', store],
+      ],
+      [phone],
+    ],
+    [
+      "the page before the tap's page has come up sends its script to the store",
+      [
+        ['tap', tracker],
+        ['script', store],
+      ],
+      [],
+    ],
+    [
+      'a tap on a download, then the page sends its script to the store',
+      [
+        ['tap', `${outlet}paper.pdf`],
+        ['wait', 10000],
+        ['script', store],
+      ],
+      [],
+    ],
+    [
+      'a server redirect to an app link, then the page sends its script to the store',
+      [
+        ['tap', tracker],
+        ['server redirect', zxing],
+        ['script', store],
+      ],
+      ['zxing://scan/'],
+    ],
+    [
+      'a page that a tap brought up, then another page before the script',
+      [
+        ['tap', article],
+        ['start', article],
+        ['finish', article],
+        ['start', outlet],
+        ['script', store],
+      ],
+      [],
+    ],
+    [
+      'a page started that is not the one the tap asked for',
+      [
+        ['tap', tracker],
+        ['start', outlet],
+        ['script', store],
+      ],
+      [],
+    ],
+    [
+      'a new window from a tap loads its page, whose script goes to an app link',
+      [
+        ['window', tracker, true],
+        ['start', tracker],
+        ['script', zxing],
+      ],
+      ['zxing://scan/'],
+    ],
+    [
+      'a new window without a gesture, then a script to an app link',
+      [
+        ['window', tracker, false],
+        ['start', tracker],
+        ['script', zxing],
+      ],
+      [],
+    ],
+  ])('%s', async (_name, steps, opened) => {
+    renderReader();
+    await play(steps);
+    expect(openURL.mock.calls.map(([target]) => target)).toEqual(opened);
     expect(failureShown()).toBe(false);
   });
 
@@ -344,8 +587,6 @@ describe('the reader on Android', () => {
       expect(nativeView().props.newSource).toEqual({ uri: `${outlet}news` });
     },
   );
-
-  const assigned = (url: string) => [expect.anything(), `window.location.assign(${JSON.stringify(url)});true;`];
 
   interface IntentCase {
     name: string;
@@ -401,21 +642,32 @@ describe('the reader on Android', () => {
     await settle();
     expect(shouldStart).toHaveBeenCalledWith(false, 3);
     expect(openURL.mock.calls.map(([target]) => target)).toEqual(opened);
-    expect(nativeCommands.injectJavaScript.mock.calls).toEqual(loaded ? [assigned(loaded)] : []);
+    expect(loadedByReader()).toEqual(loaded ? [loaded] : []);
     expect(failureShown()).toBe(false);
   });
 
-  test.each([
-    ['a page', `${outlet}live`, `${outlet}live`, []],
-    ['YouTube', 'https://www.youtube.com/watch?v=abc', null, ['https://www.youtube.com/watch?v=abc']],
-    ['a blank window', 'about:blank', null, []],
-  ])('a new window on %s opens in the same reader or the system', async (_name, targetUrl, loaded, opened) => {
-    renderReader();
-    fire('onOpenWindow', { targetUrl });
-    await settle();
-    expect(nativeCommands.injectJavaScript.mock.calls).toEqual(loaded ? [assigned(loaded)] : []);
-    expect(openURL.mock.calls.map(([target]) => target)).toEqual(opened);
-  });
+  // The window's first URL, whether the web view says a tap opened it (undefined: it says nothing),
+  // what the reader loads in its own place, and what the system is asked to open.
+  test.each<[string, string, boolean | undefined, string | null, string[]]>([
+    ['a page, from a tap', `${outlet}live`, true, `${outlet}live`, []],
+    ['YouTube, from a tap', video, true, null, [video]],
+    ['an app link, from a tap', zxing, true, null, ['zxing://scan/']],
+    ['a blank window, from a tap', 'about:blank', true, null, []],
+    ['a page, from a script', 'https://ads.example/pop-under', false, null, []],
+    ['the app store, from a script', store, false, null, []],
+    ['an app link, from a script', zxing, false, null, []],
+    ['a page, gesture not told', `${outlet}live`, undefined, null, []],
+  ])(
+    'a new window on %s opens in the same reader, in the system, or nowhere',
+    async (_name, targetUrl, isUserGesture, loaded, opened) => {
+      renderReader();
+      fire('onOpenWindow', { targetUrl, ...(isUserGesture === undefined ? {} : { isUserGesture }) });
+      await settle();
+      expect(loadedByReader()).toEqual(loaded ? [loaded] : []);
+      expect(openURL.mock.calls.map(([target]) => target)).toEqual(opened);
+      expect(failureShown()).toBe(false);
+    },
+  );
 
   test('a dead page process gets one new web view on the same page; a second death shows the failure view', async () => {
     renderReader();

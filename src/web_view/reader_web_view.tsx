@@ -83,7 +83,10 @@ export function ReaderWebView({ url, handlers, onController }: ReaderWebViewProp
           isRedirect: request.isRedirect === true,
         })
       }
-      onOpenWindow={({ nativeEvent }) => handlers.onOpenWindow(nativeEvent.targetUrl)}
+      // The web view always says whether a tap opened the window; a window it says nothing of is dropped.
+      onOpenWindow={({ nativeEvent }) =>
+        handlers.onOpenWindow({ url: nativeEvent.targetUrl, hasGesture: nativeEvent.isUserGesture === true })
+      }
       onRenderProcessGone={() => {
         alive.current = false;
         handlers.onRenderProcessGone();

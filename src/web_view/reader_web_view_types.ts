@@ -13,8 +13,19 @@ export interface NavigationRequest {
   isTopFrame: boolean;
   /** True when the user's own tap (or key) on the page started it. */
   hasGesture: boolean;
-  /** True for a server redirect of a navigation under way. */
+  /**
+   * True for a server redirect of a navigation under way. A page's own redirect (a script's, a
+   * `<meta http-equiv="refresh">`) is a new navigation without a gesture.
+   */
   isRedirect: boolean;
+}
+
+/** A new window that the page asks for (a `target="_blank"` link, `window.open`). */
+export interface WindowRequest {
+  /** The window's first URL. */
+  url: string;
+  /** True when the user's own tap (or key) on the page opened it. */
+  hasGesture: boolean;
 }
 
 /** What the reader hears from its web view, one handler per page event. */
@@ -27,8 +38,7 @@ export interface ReaderWebViewHandlers {
   onWebResourceError(error: WebResourceError): void;
   /** Answers whether the web view may go ahead with the navigation. */
   onNavigationRequest(request: NavigationRequest): boolean;
-  /** The page asked for a new window (a `target="_blank"` link, `window.open`) on `url`. */
-  onOpenWindow(url: string): void;
+  onOpenWindow(request: WindowRequest): void;
   /** The web view's page process has gone: the view is dead and shows nothing more. */
   onRenderProcessGone(): void;
 }
