@@ -1,9 +1,6 @@
 // Metro's configuration: Expo's defaults, less the modules that the app never runs, with each module
-// run when first used, and a web export's entry in parts, each opening with V8's compile hint.
+// run when first used.
 const { getDefaultConfig } = require('expo/metro-config');
-
-const { addCompileHint } = require('./scripts/compile_hint');
-const { splitEntryBundle } = require('./scripts/entry_parts');
 
 const config = getDefaultConfig(__dirname);
 
@@ -16,6 +13,7 @@ const config = getDefaultConfig(__dirname);
  * - Reanimated and its worklets runtime, which npm installs as peers of the drawer layout
  *   library: its browser version, the only one used, needs neither (Android's drawer is the
  *   platform's own), and the gesture library loads Reanimated only when it finds it.
+ * On the phone: a smaller Hermes bundle, with none of these modules to load or run at start.
  */
 const neverRun = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',
@@ -31,12 +29,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
-module.exports = config;
-
 /**
  * Each module is evaluated when its first export is used rather than when the module that
  * imports it is: what the first screen does not reach (the reader, the drawer's entries, the
  * ads) is not run at start.
+ * On the phone: Hermes runs only the modules the first screen uses before it draws.
  */
 const { getTransformOptions } = config.transformer;
 config.transformer.getTransformOptions = async (...args) => {
@@ -44,16 +41,4 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
-/**
- * A web export's entry is written as up to six files that the browser compiles side by side
- * (scripts/entry_parts.js), and each bundle tells the browser to compile its code as it loads
- * (scripts/compile_hint.js).
- */
-const expoSerializer = config.serializer.customSerializer;
-config.serializer.customSerializer = async (entryPoint, preModules, graph, options) => {
-  const { transformOptions } = graph;
-  return addCompileHint(
-    splitEntryBundle(await expoSerializer(entryPoint, preModules, graph, options), transformOptions),
-    transformOptions.platform,
-  );
-};
+module.exports = config;

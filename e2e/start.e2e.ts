@@ -34,39 +34,6 @@ test('the title bar reads "Tavrelo" in white on the app colour, across the top o
   });
 });
 
-test('the page asks for its script first, in parts from the head, at high priority and with the compile hint, then for the logos it preloads', async () => {
-  const page = await session.page.evaluate(async () => {
-    const scripts = [...document.querySelectorAll<HTMLScriptElement>('script[src*="/_expo/static/js/web/index-"]')];
-    const requested = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-    const requestedAt = (path: (pathname: string) => boolean) =>
-      requested.find((entry) => path(new URL(entry.name).pathname))?.requestStart ?? NaN;
-    return {
-      scripts: await Promise.all(
-        scripts.map(async (script) => ({
-          inHead: script.parentElement === document.head,
-          deferred: script.defer,
-          priority: script.fetchPriority,
-          // Each part opens with the hint that has Chromium compile all of it while it streams in.
-          firstLine: (await (await fetch(script.src)).text()).split('\n', 1)[0],
-        })),
-      ),
-      lastScriptAt: Math.max(...scripts.map((script) => requestedAt((path) => path === new URL(script.src).pathname))),
-      firstLogoAt: requestedAt((path) => path.includes('/bangla_icons/prothom_alo.')),
-    };
-  });
-  expect(page.scripts.length).toBeGreaterThan(1);
-  for (const script of page.scripts)
-    expect(script).toEqual({
-      inHead: true,
-      deferred: true,
-      priority: 'high',
-      firstLine: '//# allFunctionsCalledOnLoad',
-    });
-  // Every part's request went out no later than the first logo's.
-  expect(page.lastScriptAt).toBeGreaterThan(0);
-  expect(page.firstLogoAt).toBeGreaterThanOrEqual(page.lastScriptAt);
-});
-
 test('the six tab labels show in order, with the first tab selected', async () => {
   const tabs = await session.page.getByRole('tab').evaluateAll((elements) =>
     elements.map((tab) => ({
@@ -83,20 +50,18 @@ test('the six tab labels show in order, with the first tab selected', async () =
 /**
  * The first tab's cards once its whole list is built: the rows past the window's come when the
  * app has first been idle, which on a busy machine can be after the first rows have held still.
+ * Only the showing page's cards are in the accessibility tree, so its last card names the end.
  */
-async function wholeFirstList(page: Page, outlets: number): Promise<CardOnScreen[]> {
-  for (let attempt = 0; attempt < 50; attempt += 1) {
-    const cards = await settledCards(page);
-    if (cards.length >= outlets) return cards;
-    await page.waitForTimeout(100);
-  }
+async function wholeFirstList(page: Page, names: readonly string[]): Promise<CardOnScreen[]> {
+  const last = at(names, names.length - 1, "the first tab's last outlet");
+  await page.getByRole('button', { name: last, exact: true }).waitFor({ state: 'attached' });
   return settledCards(page);
 }
 
 test('the first tab shows its logo cards with real, decoded pictures', async () => {
   const { page } = session;
   const { names } = at(homeTabs, 0, 'home tab');
-  const cards = await wholeFirstList(page, names.length);
+  const cards = await wholeFirstList(page, names);
   expect(cards.map((card) => card.label)).toEqual(names);
   expect((await inView(page, cards)).length).toBeGreaterThanOrEqual(6);
   expect(await unseenLogos(page, cards)).toEqual([]);

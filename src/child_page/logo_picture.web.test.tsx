@@ -7,8 +7,7 @@ import { LogoPicture } from './logo_picture.web';
 
 /**
  * What a packaged logo's `require` gives in the browser build: its URL under the export's
- * content-hashed name, the one the page's HTML preloads (the app's tables type it, as React
- * Native does, as a number).
+ * content-hashed name (the app's tables type it, as React Native does, as a number).
  */
 const logoUrl = '/assets/assets/bangla_icons/prothom_alo.0934679edbbfe5da0844360517b56d43.png';
 const logo = { uri: logoUrl, width: 390, height: 102 } as unknown as number;
@@ -30,7 +29,7 @@ beforeEach(() => {
 afterEach(() => page.unmount());
 
 describe("the browser's logo picture", () => {
-  test('is in the page from the first render, at the very URL the HTML preloads, and the one request for it: no loader of its own, no CSS background', () => {
+  test("is in the page from the first render, at the logo's URL, and the one request for it: no loader of its own, no CSS background", () => {
     const loaders = jest.spyOn(window, 'Image');
     showPicture(logo);
     const [picture, ...others] = pictures();

@@ -4,12 +4,11 @@ import { View } from 'react-native';
 import type { LogoPictureProps } from './logo_picture_types';
 
 /**
- * In the browser, the page's own picture element, at the logo's URL from the first render on.
- * The browser hands the copy of a logo that the HTML preloads to the first request for it
- * alone; where the host forbids caching, any later request downloads it again. React Native's
- * browser image asks for its picture first from a loader of its own and from a CSS background,
- * and only then shows an `<img>`, which then waits for that second download. An `<img>`
- * stretches its picture to its box by default.
+ * In the browser, the page's own picture element, at the logo's URL from the first render on,
+ * and the one request for it. React Native's browser image asks for its picture first from a
+ * loader of its own and from a CSS background, and only then shows an `<img>`, which, where the
+ * host forbids caching, waits for a second download. An `<img>` stretches its picture to its box
+ * by default.
  */
 export function LogoPicture({ source, style, onLoadFinished }: LogoPictureProps) {
   return (

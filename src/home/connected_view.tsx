@@ -84,6 +84,7 @@ const CategoryTabBar = memo(function CategoryTabBar({ tabs, onTabKey, sideInsets
  * showing page is built; once its first logo has loaded, the pages on either side of the
  * showing one are built too, in the next idle period, so that a swipe finds them ready. A
  * swipe that starts before then builds them at once.
+ * On the phone: the first frame waits for one tab page's cards instead of six.
  */
 export function ConnectedView({ pageTitle }: { pageTitle: string }) {
   const [index, setIndex] = useState(0);

@@ -24,6 +24,7 @@ export function whenIdle(task: () => void): () => void {
  * Makes a state update in the next idle period, as a transition: React builds what it brings
  * in slices of a few milliseconds, so that a tap or a frame never waits behind it, and puts a
  * tap's own update first. Returns a function that calls the update off if it has not been made.
+ * On the phone: what the first screen does not show is built after it is drawn, not before.
  */
 export function updateWhenIdle(update: () => void): () => void {
   return whenIdle(() => startTransition(update));
