@@ -28,7 +28,8 @@ module.exports = defineConfig([
   },
   {
     // The app never reaches for what only tests use: the fakes of the platform's edges and the tests' helpers.
-    // The kit and the platform helpers sit under the screens and never import them.
+    // The kit and the platform helpers sit under the screens and never import them. The ads SDK's adapters
+    // sit under the controllers, which decide and call them, and never import them.
     files: ['index.ts', 'src/**'],
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/*.type_test.ts', 'src/**/fake_*', 'src/test_support/**'],
     rules: {
@@ -42,6 +43,11 @@ module.exports = defineConfig([
               target: ['./src/kit', './src/platform'],
               from: ['./src/main.tsx', './src/drawer_navbar.tsx', './src/home', './src/child_page', './src/web_view'],
               message: 'The kit and the platform helpers never import the screens.',
+            },
+            {
+              target: './src/ads',
+              from: './src/controller',
+              message: 'The ads adapters never import the controllers: the controllers decide and call the adapters.',
             },
           ],
         },

@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 
 import { at } from '../src/test_support/present';
+import { openWithConsentRequired, testConsentForm, testInterstitial } from './support/ads';
 import { drawerClosed, drawerOpened, menuButton } from './support/drawer';
-import { cardLocator, selectedTabLabel, showTab, tabLocator } from './support/home_screen';
+import { cardLocator, selectedTabLabel, settledCards, showTab, tabLocator } from './support/home_screen';
 import { homeTabs, tabLabelled } from './support/outlets';
 import { type BackGesture, leaveReader, readerAfterTap } from './support/reader';
 import { appSession } from './support/session';
@@ -73,6 +74,51 @@ describe('the drawer and the keyboard', () => {
     // The page behind the open drawer is out of the screen reader's reach: no tab, card or title bar button.
     expect(await page.getByRole('tab').count()).toBe(0);
     expect(await menuButton(page).count()).toBe(0);
+  });
+});
+
+describe("the preview's stand-in dialogs and the keyboard", () => {
+  // (dialog, its test id, how it comes up, the buttons focused after Tab, Tab, Tab, Shift+Tab, Shift+Tab, Shift+Tab)
+  const dialogs: [string, string, (page: Page) => Promise<void>, string[]][] = [
+    [
+      'the test consent form',
+      'test-consent-form',
+      async (page) => {
+        await openWithConsentRequired(page);
+        await testConsentForm(page).waitFor();
+      },
+      ['Do not consent', 'Consent', 'Do not consent', 'Consent', 'Do not consent', 'Consent'],
+    ],
+    [
+      'the test ad',
+      'test-interstitial',
+      async (page) => {
+        // Once the banner shows, the interstitial asked for just before it is held too.
+        await page.getByTestId('test-banner').waitFor();
+        await cardLocator(page, at(await settledCards(page), 0, 'first card')).click();
+        await testInterstitial(page).waitFor();
+      },
+      Array<string>(6).fill('Close ad'),
+    ],
+  ];
+
+  test.each(dialogs)('Tab and Shift+Tab stay inside %s', async (_name, testId, show, expected) => {
+    const { page } = session;
+    await show(page);
+    const stops: (string | null)[] = [];
+    for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      // The focused button's text, or null when the focus is anywhere outside the dialog.
+      stops.push(
+        await page.evaluate((id) => {
+          const element = document.activeElement;
+          const inside = document.querySelector(`[data-testid="${id}"]`)?.contains(element) ?? false;
+          return inside && element instanceof HTMLButtonElement ? element.textContent : null;
+        }, testId),
+      );
+    }
+    expect(stops).toEqual(expected);
+    await session.screenshot(`${testId} with the focus kept`);
   });
 });
 

@@ -1,73 +1,101 @@
-import mobileAds, { AdsConsent, AdsConsentPrivacyOptionsRequirementStatus } from 'react-native-google-mobile-ads';
+import type { AdsConsentInfo } from 'react-native-google-mobile-ads';
 
 import { adsConsent } from './ads_consent';
-import type * as SdkStandIn from './fake_google_mobile_ads';
+import type { AdsConsent, ConsentOutcome } from './ads_consent_types';
+import { nativeModule } from './fake_google_mobile_ads_native';
 
-// Every other test gets the adapter's fake (jest.setup.ts); this one tests the adapter itself,
-// over Jest's stand-in for the SDK package (fake_google_mobile_ads), whose consent questions
-// and initialisation each test settles as it needs.
+// Every other test gets the adapter's fake and a stand-in for the SDK's package (jest.setup.ts);
+// this one tests the adapter over the package's own code, with only its native modules faked.
 jest.unmock('./ads_consent');
+jest.unmock('react-native-google-mobile-ads');
+jest.mock('react-native/Libraries/TurboModule/TurboModuleRegistry', () =>
+  require('./fake_google_mobile_ads_native').turboModuleRegistry(),
+);
 
-const consentModule = AdsConsent as unknown as typeof SdkStandIn.AdsConsent;
-const sdkModule = mobileAds() as unknown as typeof SdkStandIn.mobileAdsModule;
+const consentNative = nativeModule('RNGoogleMobileAdsConsentModule');
+const sdkNative = nativeModule('RNGoogleMobileAdsModule');
 
-const info = (
-  canRequestAds: boolean,
-  privacy: AdsConsentPrivacyOptionsRequirementStatus,
-): SdkStandIn.AdsConsentInfo => ({
+type Privacy = AdsConsentInfo['privacyOptionsRequirementStatus'];
+
+/** The consent information as the native module hands it over. */
+const info = (canRequestAds: boolean, privacy: `${Privacy}`) => ({
   status: canRequestAds ? 'OBTAINED' : 'REQUIRED',
   canRequestAds,
   privacyOptionsRequirementStatus: privacy,
   isConsentFormAvailable: true,
 });
-const { REQUIRED, NOT_REQUIRED, UNKNOWN } = AdsConsentPrivacyOptionsRequirementStatus;
-const failure = () => Promise.reject(new Error('no network'));
+const failure = () => Promise.reject(new Error('consent-update-failed'));
 
 /** Resolves once every promise callback already queued has run. */
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
-beforeEach(() => jest.clearAllMocks());
+const nativeMethods = [
+  'getConsentInfo',
+  'requestInfoUpdate',
+  'loadAndShowConsentFormIfRequired',
+  'showPrivacyOptionsForm',
+] as const;
 
-describe('consent questions', () => {
-  test.each([
+beforeEach(() => {
+  for (const method of nativeMethods) consentNative[method]!.mockReset().mockImplementation(failure);
+  sdkNative.initialize!.mockReset();
+});
+
+/** The native methods called, in order, with what they were given. */
+const nativeCalls = () =>
+  nativeMethods.flatMap((method) => consentNative[method]!.mock.calls.map((args) => [method, ...args]));
+
+describe('questions that go to the consent servers or show a form', () => {
+  const questions: [keyof AdsConsent, (typeof nativeMethods)[number], unknown[]][] = [
+    ['requestInfoUpdate', 'requestInfoUpdate', [{}]],
+    ['showConsentFormIfRequired', 'loadAndShowConsentFormIfRequired', []],
+    ['showPrivacyOptions', 'showPrivacyOptionsForm', []],
+  ];
+  const outcomes: [string, () => Promise<unknown>, ConsentOutcome][] = [
     [
-      'answered: ads allowed, no privacy entry',
-      () => Promise.resolve(info(true, NOT_REQUIRED)),
-      failure,
+      'ads allowed, no privacy entry',
+      () => Promise.resolve(info(true, 'NOT_REQUIRED')),
       { canRequestAds: true, privacyOptionsRequired: false },
     ],
     [
-      'answered: declined, privacy entry required',
-      () => Promise.resolve(info(false, REQUIRED)),
-      failure,
+      'not allowed, privacy entry required',
+      () => Promise.resolve(info(false, 'REQUIRED')),
       { canRequestAds: false, privacyOptionsRequired: true },
     ],
     [
-      'failed: what the module kept from an earlier run decides',
-      failure,
-      () => Promise.resolve(info(true, REQUIRED)),
-      { canRequestAds: true, privacyOptionsRequired: true },
-    ],
-    ['failed, with nothing known: no ads', failure, failure, { canRequestAds: false, privacyOptionsRequired: false }],
-    [
-      'answered with the privacy entry unknown',
-      () => Promise.resolve(info(true, UNKNOWN)),
-      failure,
+      'the privacy entry unknown',
+      () => Promise.resolve(info(true, 'UNKNOWN')),
       { canRequestAds: true, privacyOptionsRequired: false },
     ],
-  ])('%s', async (_case, question, kept, answer) => {
-    consentModule.getConsentInfo.mockImplementation(kept);
-    for (const [ask, moduleCall] of [
-      [adsConsent.gatherConsent, consentModule.gatherConsent],
-      [adsConsent.showPrivacyOptions, consentModule.showPrivacyOptionsForm],
-    ] as const) {
-      moduleCall.mockImplementation(question);
-      const report = jest.fn();
-      ask(report);
-      await settle();
-      expect(moduleCall).toHaveBeenCalledTimes(1);
-      expect(report.mock.calls).toEqual([[answer]]);
-    }
+    ['the question failed', failure, 'failed'],
+  ];
+  test.each(
+    questions.flatMap(([ask, method, args]) =>
+      outcomes.map(([outcome, native, expected]) => [ask, method, outcome, args, native, expected] as const),
+    ),
+  )('%s asks the native %s once; %s', async (ask, method, _case, args, native, expected) => {
+    consentNative[method]!.mockImplementation(native);
+    const report = jest.fn();
+    (adsConsent[ask] as (report: (outcome: ConsentOutcome) => void) => void)(report);
+    await settle();
+    // A failure is reported as such: nothing else is asked in its place.
+    expect(nativeCalls()).toEqual([[method, ...args]]);
+    expect(report.mock.calls).toEqual([[expected]]);
+  });
+});
+
+describe('the answer kept from earlier runs', () => {
+  test.each([
+    ['ads allowed before', () => Promise.resolve(info(true, 'REQUIRED')), true, true],
+    ['nothing allowed yet', () => Promise.resolve(info(false, 'UNKNOWN')), false, false],
+    ['unreadable', failure, false, false],
+  ])('%s: read from the module alone, with no update', async (_case, stored, canRequestAds, privacyOptionsRequired) => {
+    consentNative.getConsentInfo!.mockImplementation(stored);
+    const report = jest.fn();
+    adsConsent.readStoredAnswer(report);
+    await settle();
+    expect(nativeCalls()).toEqual([['getConsentInfo']]);
+    expect(report.mock.calls).toEqual([[{ canRequestAds, privacyOptionsRequired }]]);
   });
 });
 
@@ -77,13 +105,13 @@ describe('SDK initialisation', () => {
     ['fails', failure],
   ])('reports done only once the SDK has answered, when it %s', async (_case, outcome) => {
     let answerInitialization = () => {};
-    sdkModule.initialize.mockImplementation(() =>
+    sdkNative.initialize!.mockImplementation(() =>
       new Promise<void>((resolve) => (answerInitialization = resolve)).then(outcome),
     );
     const done = jest.fn();
     adsConsent.initializeSdk(done);
     await settle();
-    expect(sdkModule.initialize).toHaveBeenCalledTimes(1);
+    expect(sdkNative.initialize).toHaveBeenCalledTimes(1);
     expect(done).not.toHaveBeenCalled();
     answerInitialization();
     await settle();

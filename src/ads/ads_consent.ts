@@ -4,7 +4,7 @@ import mobileAds, {
   AdsConsentPrivacyOptionsRequirementStatus,
 } from 'react-native-google-mobile-ads';
 
-import type { AdsConsent, ConsentAnswer, ConsentReport } from './ads_consent_types';
+import type { AdsConsent, ConsentAnswer, OutcomeReport } from './ads_consent_types';
 
 /**
  * The ad consent module on Android: the ads SDK's own consent module, Google's User
@@ -21,20 +21,23 @@ function answerOf(info: AdsConsentInfo): ConsentAnswer {
   };
 }
 
-/** Reports how a question went; when it failed, what the module knows still decides. */
-function reportOutcome(question: Promise<AdsConsentInfo>, report: ConsentReport): void {
+function reportOutcome(question: Promise<AdsConsentInfo>, report: OutcomeReport): void {
   question.then(
     (info) => report(answerOf(info)),
-    () =>
-      ConsentModule.getConsentInfo().then(
-        (info) => report(answerOf(info)),
-        () => report(noAds),
-      ),
+    () => report('failed'),
   );
 }
 
 export const adsConsent: AdsConsent = {
-  gatherConsent: (report) => reportOutcome(ConsentModule.gatherConsent(), report),
+  // The module's consent information as the last run left it: no network, no form.
+  readStoredAnswer: (report) => {
+    ConsentModule.getConsentInfo().then(
+      (info) => report(answerOf(info)),
+      () => report(noAds),
+    );
+  },
+  requestInfoUpdate: (report) => reportOutcome(ConsentModule.requestInfoUpdate(), report),
+  showConsentFormIfRequired: (report) => reportOutcome(ConsentModule.loadAndShowConsentFormIfRequired(), report),
   showPrivacyOptions: (report) => reportOutcome(ConsentModule.showPrivacyOptionsForm(), report),
   // A failed initialisation lets the requests go on: they then fail, and retry, as any failed request does.
   initializeSdk: (done) => {

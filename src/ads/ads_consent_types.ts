@@ -1,9 +1,11 @@
 /**
  * The contract of the ad consent module's adapter (src/ads/ads_consent*.ts): on Android the
  * ads SDK's consent module (Google's User Messaging Platform), in the browser a stand-in.
+ * Every operation returns at once and reports once, later; what to make of the answers is the
+ * consent gate's business (src/controller/consent_gate.ts).
  */
 
-/** What the consent module says after a question. */
+/** What the consent module says. */
 export interface ConsentAnswer {
   /** Whether ads may be requested: consent given, or not required where the user is. */
   canRequestAds: boolean;
@@ -11,17 +13,25 @@ export interface ConsentAnswer {
   privacyOptionsRequired: boolean;
 }
 
+/** A question's outcome: the module's answer after it, or `'failed'` (no network, a server error, no form). */
+export type ConsentOutcome = ConsentAnswer | 'failed';
+
 export type ConsentReport = (answer: ConsentAnswer) => void;
+export type OutcomeReport = (outcome: ConsentOutcome) => void;
 
 export interface AdsConsent {
   /**
-   * Asks for the user's consent status and, where consent is required and not yet given,
-   * shows the consent form; returns at once and later reports once. A failed check reports
-   * what the module kept from earlier runs, and failing that, that ads may not be requested.
+   * What the module kept on the phone from earlier runs, read without the network: with an
+   * earlier choice still valid, ads may be requested at once. With nothing kept, or nothing
+   * readable, ads may not be requested.
    */
-  gatherConsent(report: ConsentReport): void;
-  /** Shows the form where the user can change the consent choices; reports once, as above. */
-  showPrivacyOptions(report: ConsentReport): void;
+  readStoredAnswer(report: ConsentReport): void;
+  /** Asks the consent servers for the user's consent status where the user is now. */
+  requestInfoUpdate(report: OutcomeReport): void;
+  /** Shows the consent form where consent is required and not yet given; else reports at once. */
+  showConsentFormIfRequired(report: OutcomeReport): void;
+  /** Shows the form where the user can change the consent choices. */
+  showPrivacyOptions(report: OutcomeReport): void;
   /** Initialises the ads SDK; calls `done` once it is ready for the first requests. */
   initializeSdk(done: () => void): void;
 }

@@ -17,7 +17,7 @@ import type {
  * a JS object whose native side loads and shows the ad and reports through
  * events; `destroy()` removes its listeners and releases the native ad, and is
  * what "dispose" means here. The SDK is initialised before the first request,
- * once consent allows ads (consent_gate.ts).
+ * once consent allows ads (src/controller/consent_gate.ts).
  */
 
 class NativeInterstitial implements Interstitial {

@@ -14,7 +14,7 @@ import {
   type InterstitialLoadHandlers,
   standardBannerSize,
 } from './ads_sdk_types';
-import { standInButton, standInDialog } from './stand_in_dialog';
+import { showModal, standInButton, standInDialog } from './stand_in_dialog';
 
 /**
  * The browser preview has no ads SDK. This stand-in serves clearly labelled
@@ -26,13 +26,14 @@ const loadDelayMs = 300;
 
 class TestInterstitial implements Interstitial {
   pair: FullScreenHandlers | null = null;
-  overlay: HTMLElement | null = null;
+  /** Takes the overlay off the page, while it shows. */
+  private hideOverlay: (() => void) | null = null;
   private stopListeningToBack = () => {};
 
   constructor(readonly unitId: string) {}
 
   show(): void {
-    if (this.overlay) return;
+    if (this.hideOverlay) return;
     const overlay = standInDialog('test-interstitial', 'Test ad', 'A stand-in interstitial of the web preview', {
       background: '#FFF8E1',
       color: '#5D4037',
@@ -43,11 +44,9 @@ class TestInterstitial implements Interstitial {
     Object.assign(close.style, { position: 'absolute', top: '12px', right: '12px' });
 
     overlay.append(close);
-    document.body.append(overlay);
-    this.overlay = overlay;
+    this.hideOverlay = showModal(overlay, close);
     // Back closes the ad before anything under it, as it does a full-screen ad on Android.
     this.stopListeningToBack = listenToSystemBackOverPages(() => this.close());
-    close.focus();
   }
 
   private close(): void {
@@ -60,8 +59,8 @@ class TestInterstitial implements Interstitial {
   removeOverlay(): void {
     this.stopListeningToBack();
     this.stopListeningToBack = () => {};
-    this.overlay?.remove();
-    this.overlay = null;
+    this.hideOverlay?.();
+    this.hideOverlay = null;
   }
 }
 

@@ -1,11 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 
+import type { Observable } from '../kit/observable';
 import { useObservable } from '../kit/use_observable';
 import { adsSdk } from './ads_sdk';
-import { standardBannerSize } from './ads_sdk_types';
-import type { HomeBanner } from './home_banner';
+import { type Banner, standardBannerSize } from './ads_sdk_types';
 
 export const bannerStripHeight = 52;
+
+/** The banner that the strip shows: the request, for as long as it lives, and whether it has loaded. */
+export interface StripBanner {
+  readonly requested: Observable<Banner | null>;
+  readonly loaded: Observable<boolean>;
+}
 
 /**
  * The strip under the home screen's tabbed area: 52 high and as wide as the
@@ -17,7 +23,7 @@ export const bannerStripHeight = 52;
  * view stays mounted, only invisible. The home frame keeps it clear of the
  * system navigation bar.
  */
-export function BannerStrip({ bannerAd, shown }: { bannerAd: HomeBanner; shown: boolean }) {
+export function BannerStrip({ bannerAd, shown }: { bannerAd: StripBanner; shown: boolean }) {
   const banner = useObservable(bannerAd.requested);
   const loaded = useObservable(bannerAd.loaded);
   if (!banner) return null;

@@ -1,29 +1,39 @@
-import type { AdsConsent, ConsentAnswer, ConsentReport } from './ads_consent_types';
+import type { AdsConsent, ConsentAnswer, ConsentOutcome, OutcomeReport } from './ads_consent_types';
+
+const allowed: ConsentAnswer = { canRequestAds: true, privacyOptionsRequired: false };
 
 /**
  * A controllable stand-in for the ad consent adapter, which every unit test gets in its place
- * (jest.setup.ts). By default it answers at once that ads may be requested with no privacy
- * entry, as where consent is not required, and the SDK's initialisation finishes at once; a
- * test that sets `answerAtOnce` to null and `initializeAtOnce` to false answers each question
- * and finishes the initialisation by hand, through `fakeConsent`.
+ * (jest.setup.ts). By default the module has kept no choice from an earlier run that allows ads,
+ * every question is answered at once that ads may be requested with no privacy entry, as where
+ * consent is not required, and the SDK's initialisation finishes at once. A test sets `stored`
+ * to what the module kept, and sets `answerAtOnce` to null and `initializeAtOnce` to false to
+ * answer each question and finish the initialisation by hand, through `fakeConsent`.
  */
 class FakeConsent {
   /** Every call the app made, in order. */
   calls: string[] = [];
-  answerAtOnce: ConsentAnswer | null = { canRequestAds: true, privacyOptionsRequired: false };
+  /** What the module kept from earlier runs; reported at once, as it needs no network. */
+  stored: ConsentAnswer = { canRequestAds: false, privacyOptionsRequired: false };
+  answerAtOnce: ConsentOutcome | null = allowed;
   initializeAtOnce = true;
-  private pendingReports: ConsentReport[] = [];
+  private pendingQuestions: { call: string; report: OutcomeReport }[] = [];
   private pendingInitializations: (() => void)[] = [];
 
   reset(): void {
     Object.assign(this, new FakeConsent());
   }
 
+  /** The questions still waiting for their outcome, oldest first. */
+  get waiting(): string[] {
+    return this.pendingQuestions.map((question) => question.call);
+  }
+
   /** Answers the oldest question still waiting. */
-  answer(answer: ConsentAnswer): void {
-    const report = this.pendingReports.shift();
-    if (!report) throw new Error('no consent question is waiting');
-    report(answer);
+  answer(outcome: ConsentOutcome): void {
+    const question = this.pendingQuestions.shift();
+    if (!question) throw new Error('no consent question is waiting');
+    question.report(outcome);
   }
 
   finishInitialization(): void {
@@ -32,10 +42,10 @@ class FakeConsent {
     done();
   }
 
-  ask(call: string, report: ConsentReport): void {
+  ask(call: string, report: OutcomeReport): void {
     this.calls.push(call);
     if (this.answerAtOnce) report(this.answerAtOnce);
-    else this.pendingReports.push(report);
+    else this.pendingQuestions.push({ call, report });
   }
 
   initialize(done: () => void): void {
@@ -48,7 +58,12 @@ class FakeConsent {
 export const fakeConsent = new FakeConsent();
 
 export const adsConsent: AdsConsent = {
-  gatherConsent: (report) => fakeConsent.ask('gatherConsent', report),
+  readStoredAnswer: (report) => {
+    fakeConsent.calls.push('readStoredAnswer');
+    report(fakeConsent.stored);
+  },
+  requestInfoUpdate: (report) => fakeConsent.ask('requestInfoUpdate', report),
+  showConsentFormIfRequired: (report) => fakeConsent.ask('showConsentFormIfRequired', report),
   showPrivacyOptions: (report) => fakeConsent.ask('showPrivacyOptions', report),
   initializeSdk: (done) => fakeConsent.initialize(done),
 };

@@ -4,7 +4,9 @@ import { View, type ViewProps } from 'react-native';
  * Jest's stand-in for the ads SDK, which has no native side under Jest. Every
  * test gets it in place of the package (jest.setup.ts): ads are created and asked to load, and
  * nothing more happens unless a test fires their events. The app reaches the
- * SDK only through src/ads/ads_sdk.tsx, whose own test drives this.
+ * SDK through src/ads/ads_sdk.tsx, whose own test drives this, and through
+ * src/ads/ads_consent.ts, whose test runs the package itself over the fake of
+ * its native side (fake_google_mobile_ads_native.ts).
  */
 
 export enum AdEventType {
@@ -13,33 +15,6 @@ export enum AdEventType {
   OPENED = 'opened',
   CLICKED = 'clicked',
   CLOSED = 'closed',
-}
-
-export enum AdsConsentPrivacyOptionsRequirementStatus {
-  UNKNOWN = 'UNKNOWN',
-  REQUIRED = 'REQUIRED',
-  NOT_REQUIRED = 'NOT_REQUIRED',
-}
-
-export interface AdsConsentInfo {
-  status: string;
-  canRequestAds: boolean;
-  privacyOptionsRequirementStatus: AdsConsentPrivacyOptionsRequirementStatus;
-  isConsentFormAvailable: boolean;
-}
-
-/** The consent module: each question is a mock that a test resolves or rejects as it needs. */
-export const AdsConsent = {
-  gatherConsent: jest.fn<Promise<AdsConsentInfo>, []>(),
-  showPrivacyOptionsForm: jest.fn<Promise<AdsConsentInfo>, []>(),
-  getConsentInfo: jest.fn<Promise<AdsConsentInfo>, []>(),
-};
-
-/** The SDK's module, whose `initialize` a test resolves as it needs. */
-export const mobileAdsModule = { initialize: jest.fn<Promise<unknown[]>, []>() };
-
-export default function mobileAds() {
-  return mobileAdsModule;
 }
 
 export enum BannerAdSize {

@@ -10,7 +10,7 @@ export interface StandInLook {
  * A full-page dialog of the browser preview's stand-ins (the test interstitial, the test consent
  * form): its name as a bold title over one line that says what it stands in for, named for
  * assistive technology and found by tests by its test id. The caller adds its buttons and puts
- * it on the page.
+ * it on the page with `showModal`.
  */
 export function standInDialog(testId: string, name: string, note: string, look: StandInLook): HTMLDivElement {
   const dialog = document.createElement('div');
@@ -50,4 +50,43 @@ export function standInButton(text: string, onClick: () => void): HTMLButtonElem
   Object.assign(button.style, { fontSize: '16px', padding: '8px 12px' });
   button.addEventListener('click', onClick);
   return button;
+}
+
+/** The stand-in dialogs on the page, the last shown on top: only that one holds the focus. */
+const shownDialogs: HTMLElement[] = [];
+
+/**
+ * Puts `dialog` on the page over everything and moves the focus to `first`, one of its buttons.
+ * While it shows the focus stays inside it, as in a modal dialog: Tab and Shift+Tab go round its
+ * buttons, and focus moved anywhere else (by the app beneath it) comes back to `first`. Returns
+ * the function that takes it off the page again.
+ */
+export function showModal(dialog: HTMLElement, first: HTMLElement): () => void {
+  dialog.setAttribute('aria-modal', 'true');
+  const onTop = () => shownDialogs.at(-1) === dialog;
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Tab' || !onTop()) return;
+    event.preventDefault();
+    const buttons = [...dialog.querySelectorAll('button')];
+    const at = buttons.indexOf(document.activeElement as HTMLButtonElement);
+    // From outside the buttons (the page itself focused, after a click on the dialog's
+    // background), Tab goes to the first and Shift+Tab to the last.
+    const from = at === -1 && event.shiftKey ? 0 : at;
+    buttons[(from + (event.shiftKey ? -1 : 1) + buttons.length) % buttons.length]?.focus();
+  };
+  const onFocusIn = (event: FocusEvent) => {
+    if (onTop() && !dialog.contains(event.target as Node)) first.focus();
+  };
+  document.addEventListener('keydown', onKeyDown);
+  document.addEventListener('focusin', onFocusIn);
+  shownDialogs.push(dialog);
+  document.body.append(dialog);
+  first.focus();
+  return () => {
+    document.removeEventListener('keydown', onKeyDown);
+    document.removeEventListener('focusin', onFocusIn);
+    const shown = shownDialogs.indexOf(dialog);
+    if (shown !== -1) shownDialogs.splice(shown, 1);
+    dialog.remove();
+  };
 }

@@ -123,3 +123,42 @@ describe('retrying a failed load', () => {
     expect([failAndTimeRetry(), failAndTimeRetry()]).toEqual([1 * second, 2 * second]);
   });
 });
+
+describe('stopping the requests', () => {
+  test.each<[string, (holder: MyAdmobAds) => void, (holder: MyAdmobAds) => void, number]>([
+    ['an ad held', () => fakeAds.finishInterstitialLoad(), () => {}, 1],
+    ['a load under way that then loads', () => {}, () => fakeAds.finishInterstitialLoad(), 1],
+    ['a load under way that then fails', () => {}, () => fakeAds.failInterstitialLoad(), 0],
+    ['a retry waiting', () => fakeAds.failInterstitialLoad(), () => {}, 0],
+    [
+      'an ad on screen, closed later',
+      (holder) => {
+        fakeAds.finishInterstitialLoad();
+        holder.showInterstitialAd();
+      },
+      () => fakeAds.dismiss(),
+      1,
+    ],
+  ])(
+    'with %s: no ad is held or shown, nothing more is requested until asked again',
+    (_case, arrange, later, disposed) => {
+      const holder = new MyAdmobAds();
+      holder.createInterstitialAds();
+      arrange(holder);
+      const shows = fakeAds.shows.length;
+      holder.stopRequests();
+      later(holder);
+      jest.advanceTimersByTime(10 * 60_000);
+      holder.showInterstitialAd();
+      expect(holder.interstitialAd).toBeNull();
+      expect(fakeAds.shows).toHaveLength(shows);
+      expect(fakeAds.disposedInterstitials).toHaveLength(disposed);
+      expect(fakeAds.interstitialLoadsStarted).toBe(1);
+
+      holder.createInterstitialAds();
+      expect(fakeAds.interstitialLoadsStarted).toBe(2);
+      const next = fakeAds.finishInterstitialLoad();
+      expect(holder.interstitialAd).toBe(next);
+    },
+  );
+});

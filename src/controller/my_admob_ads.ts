@@ -21,12 +21,19 @@ function retryDelayMs(failures: number): number {
  * every attempt fails at once, and retrying at once would be a tight loop of
  * requests. A successful load starts the waits from 1 s again, and so does
  * `retryNow`, which the app calls when the connection comes back.
+ *
+ * When ads may no longer be requested (consent withdrawn), `stopRequests` makes it
+ * request nothing more until `createInterstitialAds` is called again.
  */
 export class MyAdmobAds {
   interstitialAd: Interstitial | null = null;
   private loading = false;
   private failuresInARow = 0;
   private waitingRetry: ReturnType<typeof setTimeout> | null = null;
+  /** The ad handed to the SDK to show, until it reports the show's end. */
+  private onScreen: Interstitial | null = null;
+  /** Goes up at each stop: what a load or a show of an earlier round reports starts nothing new. */
+  private round = 0;
 
   /** Starts loading an interstitial, unless one is loading or held already. */
   createInterstitialAds(): void {
@@ -39,13 +46,32 @@ export class MyAdmobAds {
   showInterstitialAd(): void {
     const held = this.interstitialAd;
     if (!held) return;
+    const round = this.round;
     const replace = (ad: Interstitial) => {
-      this.interstitialAd = null;
+      this.onScreen = null;
+      if (this.interstitialAd === ad) this.interstitialAd = null;
       adsSdk.disposeInterstitial(ad);
-      this.createInterstitialAds();
+      if (round === this.round) this.createInterstitialAds();
     };
     adsSdk.setFullScreenHandlers(held, { onDismissed: replace, onShowFailed: replace });
+    this.onScreen = held;
     adsSdk.showInterstitial(held);
+  }
+
+  /**
+   * Requests nothing more: a waiting retry is called off, the ad of a load still under way is
+   * disposed of when it comes, and the held ad is disposed of unshown, so that no later tap
+   * shows it. An ad on screen stays until the user closes it; no load follows it.
+   */
+  stopRequests(): void {
+    this.round += 1;
+    this.loading = false;
+    this.failuresInARow = 0;
+    if (this.waitingRetry !== null) clearTimeout(this.waitingRetry);
+    this.waitingRetry = null;
+    const held = this.interstitialAd;
+    this.interstitialAd = null;
+    if (held && held !== this.onScreen) adsSdk.disposeInterstitial(held);
   }
 
   /** Runs a waiting retry at once, with the waits after it starting from 1 s again; else does nothing. */
@@ -58,13 +84,16 @@ export class MyAdmobAds {
   }
 
   private load(): void {
+    const round = this.round;
     adsSdk.loadInterstitial(interstitialAdUnitId, {
       onLoaded: (ad) => {
+        if (round !== this.round) return adsSdk.disposeInterstitial(ad);
         this.loading = false;
         this.failuresInARow = 0;
         this.interstitialAd = ad;
       },
       onFailed: () => {
+        if (round !== this.round) return;
         this.failuresInARow += 1;
         this.waitingRetry = setTimeout(() => {
           this.waitingRetry = null;

@@ -1,14 +1,16 @@
+import { bannerAdUnitId } from '../ads/ad_unit_ids';
+import { adsSdk } from '../ads/ads_sdk';
+import type { Banner } from '../ads/ads_sdk_types';
 import { Observable } from '../kit/observable';
-import { bannerAdUnitId } from './ad_unit_ids';
-import { adsSdk } from './ads_sdk';
-import type { Banner } from './ads_sdk_types';
 
 /**
  * The home screen's banner. It is requested once, when the home screen
  * starts, and lives until the home screen goes away, through any number of
  * offline spells: the same banner shows again when the connection comes back,
  * without a new request. A banner that fails is released at once and never
- * asked for again.
+ * asked for again. A banner refreshes itself with new requests while it lives,
+ * so it is released when ads may no longer be requested, and requested anew if
+ * they may again.
  */
 export class HomeBanner {
   /**

@@ -1,0 +1,121 @@
+import { adsConsent } from '../ads/ads_consent';
+import type { ConsentAnswer } from '../ads/ads_consent_types';
+import { Observable } from '../kit/observable';
+import { Controller, find } from '../kit/registry';
+import { NetworkController } from './network_controller';
+import { onReconnection } from './reconnection';
+
+/** The waits before a failed consent check is asked again: 30 s, 2 min, then every 10 min. */
+const firstCheckRetryDelaysMs = [30_000, 120_000];
+const longestCheckRetryDelayMs = 600_000;
+
+function checkRetryDelayMs(failures: number): number {
+  return firstCheckRetryDelaysMs[failures - 1] ?? longestCheckRetryDelayMs;
+}
+
+/**
+ * Consent before ads, kept for the whole run. At its start it reads what the consent module
+ * kept from the earlier runs, which needs no network: when that allows ads, the ads SDK is
+ * initialised at once and the first requests go as soon as it is ready. In parallel it asks
+ * the consent servers for an update, then shows the consent form where it is required. Each
+ * answer decides from then on: one that says no stops all new ad requests, one that says yes
+ * (again) lets them go. The privacy settings form may change the answer later.
+ *
+ * A check that fails (no network, a server error, a form that did not load) leaves the answer
+ * as it was, and is asked again after a growing wait (30 s, 2 min, then every 10 min) while the
+ * phone is online, and at once each time the internet comes back, until one has answered.
+ */
+export class ConsentGate extends Controller {
+  /** Whether the drawer offers "Privacy settings". */
+  readonly privacyOptionsRequired = new Observable(false);
+  /** True while the SDK is initialised and the last answer allows ads. */
+  readonly adsAllowed = new Observable(false);
+  private canRequestAds = false;
+  private sdk: 'not started' | 'initializing' | 'ready' = 'not started';
+  private checking = false;
+  private failuresInARow = 0;
+  private waitingRetry: ReturnType<typeof setTimeout> | null = null;
+  private stopWatchingReconnection: (() => void) | null = null;
+
+  onStart(): void {
+    // Read on the phone, it comes long before the update, which asks over the network.
+    adsConsent.readStoredAnswer(this.take);
+    this.check();
+  }
+
+  /** Opens the consent module's privacy settings form. */
+  openPrivacyOptions(): void {
+    adsConsent.showPrivacyOptions((outcome) => {
+      if (outcome !== 'failed') this.take(outcome);
+    });
+  }
+
+  /**
+   * Runs `start` each time ads may be requested from then on (at once, if they may already), and
+   * `stop` each time they may no longer be; returns the function that stops following.
+   */
+  whileAdsAllowed(start: () => void, stop: () => void): () => void {
+    if (this.adsAllowed.value) start();
+    return this.adsAllowed.subscribe(() => (this.adsAllowed.value ? start() : stop()));
+  }
+
+  private check(): void {
+    if (this.checking) return;
+    this.checking = true;
+    adsConsent.requestInfoUpdate((update) => {
+      if (update === 'failed') return this.checkFailed();
+      this.take(update);
+      adsConsent.showConsentFormIfRequired((form) =>
+        form === 'failed' ? this.checkFailed() : this.checkAnswered(form),
+      );
+    });
+  }
+
+  private checkAnswered(answer: ConsentAnswer): void {
+    this.checking = false;
+    this.failuresInARow = 0;
+    this.stopRetrying();
+    this.take(answer);
+  }
+
+  private checkFailed(): void {
+    this.checking = false;
+    this.failuresInARow += 1;
+    const network = find(NetworkController);
+    this.stopWatchingReconnection ??= onReconnection(network, () => {
+      this.failuresInARow = 0;
+      this.stopRetrying();
+      this.check();
+    });
+    if (this.waitingRetry !== null) clearTimeout(this.waitingRetry);
+    // Offline, the wait ends with nothing asked: the internet's return asks.
+    this.waitingRetry = setTimeout(() => {
+      this.waitingRetry = null;
+      if (online(network)) this.check();
+    }, checkRetryDelayMs(this.failuresInARow));
+  }
+
+  private stopRetrying(): void {
+    if (this.waitingRetry !== null) clearTimeout(this.waitingRetry);
+    this.waitingRetry = null;
+    this.stopWatchingReconnection?.();
+    this.stopWatchingReconnection = null;
+  }
+
+  private take = ({ canRequestAds, privacyOptionsRequired }: ConsentAnswer): void => {
+    this.privacyOptionsRequired.value = privacyOptionsRequired;
+    this.canRequestAds = canRequestAds;
+    if (this.sdk === 'ready') this.adsAllowed.value = canRequestAds;
+    if (!canRequestAds || this.sdk !== 'not started') return;
+    this.sdk = 'initializing';
+    adsConsent.initializeSdk(() => {
+      this.sdk = 'ready';
+      this.adsAllowed.value = this.canRequestAds;
+    });
+  };
+}
+
+/** Online, as far as the phone knows: connected, and the internet not found unreachable. */
+function online({ connectionStatus, internetReachable }: NetworkController): boolean {
+  return connectionStatus.value !== 'notinternet' && internetReachable.value !== false;
+}
