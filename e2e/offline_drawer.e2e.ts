@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { at } from '../src/test_support/present';
-import { drawerClosed, drawerHeader, drawerOpened, menuButton } from './support/drawer';
+import { drawerClosed, drawerHeader, drawerLogoShown, drawerOpened, menuButton } from './support/drawer';
 import { cardLocator, selectedTabLabel, settledCards, showTab, tabLocator } from './support/home_screen';
 import { tabLabelled } from './support/outlets';
 import { appSession } from './support/session';
@@ -14,6 +14,8 @@ const noInternetGlyph = '\uf066';
 const shareText =
   'দেশ-বিদেশের সকল নিউজ এক অ্যাপে একসাথে পেতে এই ছোট্ট এপ্লিকেশনটি ডাউনলোড করুন। প্লে স্টোর লিংক' +
   ' https://play.google.com/store/apps/details?id=com.tavrelo.app';
+
+const copiedNotice = 'Copied to the clipboard, ready to paste.';
 
 // By attribute rather than role: behind an open drawer they are hidden from assistive technology.
 const tabBarElement = (page: Page) => page.locator('[role="tablist"]');
@@ -113,12 +115,7 @@ describe('navigation drawer', () => {
         { text: 'Tavrelo in one app', size: '18px', colour: 'rgb(255, 255, 255)' },
       ],
     });
-    const logoDecoded = await page.getByTestId('drawer-logo').evaluate(async (box) => {
-      const image = box.querySelector('img');
-      await image?.decode();
-      return (image?.naturalWidth ?? 0) > 0;
-    });
-    expect(logoDecoded).toBe(true);
+    expect(await drawerLogoShown(page)).toBe(true);
     // The drawer and its shading cover the title bar and the tabs, which assistive technology skips meanwhile.
     expect(await uncovered(tabBarElement(page))).toBe(false);
     expect(await uncovered(menuButtonElement(page))).toBe(false);
@@ -133,14 +130,20 @@ describe('navigation drawer', () => {
     expect(await uncovered(tabBarElement(page))).toBe(true);
   });
 
-  test('on the offline view the drawer opens too, and "Home" leaves the offline view in place', async () => {
+  test('on the offline view the drawer opens too, logo and all, and "Home" leaves the offline view in place', async () => {
     const { page } = session;
+    // The app fetches the drawer's logo once it is idle, while it is online, though the drawer
+    // has not been opened yet: a first drawer opened offline must not need the network for it.
+    await page.waitForFunction(() =>
+      performance.getEntriesByType('resource').some((entry) => new URL(entry.name).pathname.includes('/applogo.')),
+    );
     await page.context().setOffline(true);
     await page.getByText(offlineText, { exact: true }).waitFor();
 
     await menuButton(page).click();
     await drawerOpened(page);
     expect(await page.getByText('Tavrelo in one app', { exact: true }).isVisible()).toBe(true);
+    expect(await drawerLogoShown(page)).toBe(true);
     await session.screenshot('offline, drawer open');
 
     await page.getByText('Home', { exact: true }).click();
@@ -170,16 +173,35 @@ describe('navigation drawer', () => {
     expect(await drawerHeader(page).evaluate((header) => header.getBoundingClientRect().left)).toBe(0);
   });
 
-  test('in a browser without a share sheet, "Share app" changes nothing and raises nothing', async () => {
-    const { page } = session;
-    expect(await page.evaluate(() => 'share' in navigator)).toBe(false);
-    await menuButton(page).click();
-    await drawerOpened(page);
-    await page.getByText('Share app', { exact: true }).click();
-    await page.waitForTimeout(300);
-    expect(await drawerHeader(page).evaluate((header) => header.getBoundingClientRect().left)).toBe(0);
-    // The session fails the test on any uncaught error or unhandled rejection in the page.
-  });
+  test.each(['allows', 'refuses'] as const)(
+    'without a share sheet, "Share app" copies the share text when the clipboard API %s it, and says so for a moment',
+    async (clipboardApi) => {
+      const { page } = session;
+      expect(await page.evaluate(() => 'share' in navigator)).toBe(false);
+      // The context grants what it is given and refuses the rest: the test reads the clipboard back.
+      const write = clipboardApi === 'allows' ? ['clipboard-write'] : [];
+      await page.context().grantPermissions(['clipboard-read', ...write]);
+      expect(
+        await page.evaluate(
+          async () => (await navigator.permissions.query({ name: 'clipboard-write' as never })).state,
+        ),
+      ).toBe(clipboardApi === 'allows' ? 'granted' : 'denied');
+      await menuButton(page).click();
+      await drawerOpened(page);
+      await page.getByText('Share app', { exact: true }).click();
+
+      const notice = page.getByRole('status').getByText(copiedNotice, { exact: true });
+      await notice.waitFor();
+      await session.screenshot('copied');
+      expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(shareText);
+      // The copy leaves the focus where the click put it, and the drawer open.
+      expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('Share app');
+      expect(await drawerHeader(page).evaluate((header) => header.getBoundingClientRect().left)).toBe(0);
+
+      await notice.waitFor({ state: 'detached' });
+      expect(await drawerHeader(page).isVisible()).toBe(true);
+    },
+  );
 
   test.each(['Escape', 'browser back'] as const)(
     '%s closes the open drawer and stays on the home screen',

@@ -1,5 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Share, StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppColors } from './consts/colors';
 import { DrawerNavbar } from './drawer_navbar';
@@ -10,8 +10,22 @@ const sharedMessage =
 
 const style = (element: { props: { style?: unknown } }) => StyleSheet.flatten(element.props.style as never);
 
+// Android's share sheet is React Native's own, with only its native module faked.
+jest.mock('react-native/Libraries/Share/NativeShareModule', () => ({
+  __esModule: true,
+  default: { getConstants: () => ({}), share: jest.fn() },
+}));
+const nativeShare = jest.requireMock<{ default: { share: jest.Mock } }>(
+  'react-native/Libraries/Share/NativeShareModule',
+).default.share;
+
 /** Resolves once every promise callback already queued (and the rejection tracker) has run. */
-const settle = () => new Promise((resolve) => setImmediate(resolve));
+const settle = () => act(() => new Promise((resolve) => setImmediate(resolve)));
+
+beforeEach(() => {
+  nativeShare.mockReset();
+  nativeShare.mockResolvedValue({ action: 'sharedAction' });
+});
 
 describe('navigation drawer', () => {
   test('the header: green block 200 high with a top inset of 20, round logo of 70, name at 15 and tagline at 18 in white', () => {
@@ -29,25 +43,32 @@ describe('navigation drawer', () => {
   });
 
   test('"Home" closes the drawer and shares nothing', () => {
-    const share = jest.spyOn(Share, 'share');
     const closeDrawer = jest.fn();
     render(<DrawerNavbar closeDrawer={closeDrawer} />);
     fireEvent.press(screen.getByText('Home'));
     expect(closeDrawer).toHaveBeenCalledTimes(1);
-    expect(share).not.toHaveBeenCalled();
+    expect(nativeShare).not.toHaveBeenCalled();
   });
 
-  test('"Share app" hands over only the text, and a failed share is dropped without an unhandled rejection', async () => {
-    const share = jest.spyOn(Share, 'share').mockRejectedValue(new Error('Share is not supported in this browser'));
-    const unhandled = jest.fn();
-    process.on('unhandledRejection', unhandled);
-    const closeDrawer = jest.fn();
-    render(<DrawerNavbar closeDrawer={closeDrawer} />);
-    fireEvent.press(screen.getByText('Share app'));
-    await settle();
-    process.off('unhandledRejection', unhandled);
-    expect(share.mock.calls).toEqual([[{ message: sharedMessage }]]);
-    expect(unhandled).not.toHaveBeenCalled();
-    expect(closeDrawer).not.toHaveBeenCalled();
-  });
+  test.each([
+    ['shares it', () => Promise.resolve({ action: 'sharedAction' })],
+    ['is dismissed', () => Promise.resolve({ action: 'dismissedAction' })],
+    ['fails', () => Promise.reject(new Error('No app can share text'))],
+  ])(
+    '"Share app" hands the system share sheet only the text, and when the sheet %s, the drawer stays open and says nothing',
+    async (_outcome, answer) => {
+      nativeShare.mockImplementation(answer);
+      const unhandled = jest.fn();
+      process.on('unhandledRejection', unhandled);
+      const closeDrawer = jest.fn();
+      render(<DrawerNavbar closeDrawer={closeDrawer} />);
+      fireEvent.press(screen.getByText('Share app'));
+      await settle();
+      process.off('unhandledRejection', unhandled);
+      expect(nativeShare.mock.calls).toEqual([[{ message: sharedMessage }, undefined]]);
+      expect(unhandled).not.toHaveBeenCalled();
+      expect(closeDrawer).not.toHaveBeenCalled();
+      expect(screen.getByTestId('share-notice')).toBeEmptyElement();
+    },
+  );
 });

@@ -1,13 +1,15 @@
-import { type ComponentProps, type RefObject, useState } from 'react';
-import { Image, ScrollView, Share, StyleSheet, View } from 'react-native';
+import { type ComponentProps, type RefObject, useEffect, useState } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { List, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import identity from '../app_identity.json';
-import { ConsentGate } from './ads/consent_gate';
 import { AppColors } from './consts/colors';
+import { ConsentGate } from './controller/consent_gate';
+import { applogo } from './drawer_logo';
 import { register } from './kit/registry';
 import { useObservable } from './kit/use_observable';
+import { openShareSheet } from './platform/share_sheet';
 
 /** "Get all the news from home and abroad together in one app: download this little app. Play Store link" */
 const shareSentence = 'দেশ-বিদেশের সকল নিউজ এক অ্যাপে একসাথে পেতে এই ছোট্ট এপ্লিকেশনটি ডাউনলোড করুন। প্লে স্টোর লিংক';
@@ -17,15 +19,8 @@ export const storeListingUrl = `https://play.google.com/store/apps/details?id=${
 /** What "Share app" hands the share sheet: the invitation, one space, the store link. */
 export const shareText = `${shareSentence} ${storeListingUrl}`;
 
-/**
- * Opens the share sheet and returns at once. Whatever comes of it (shared,
- * dismissed, or no share sheet at all, as in a browser without one) is dropped.
- */
-export function shareApp(): void {
-  Share.share({ message: shareText }).catch(() => {});
-}
-
-const applogo = require('../assets/applogo.jpg');
+/** How long a word on what became of "Share app" stays in the drawer. */
+export const shareNoticeMs = 4_000;
 
 type RowIconProps = Parameters<NonNullable<ComponentProps<typeof List.Item>['left']>>[0];
 
@@ -61,6 +56,19 @@ export function DrawerNavbar({
   // The app registers the gate at start; a drawer shown on its own gets one of its own.
   const [consentGate] = useState(() => register(new ConsentGate(), { permanent: true }));
   const privacyOptionsRequired = useObservable(consentGate.privacyOptionsRequired);
+  // What the user is told of the last share, where the share sheet did not take it. A new object
+  // each time, so that a second share shows its notice for the full time again.
+  const [shareNotice, setShareNotice] = useState<{ text: string }>();
+  useEffect(() => {
+    if (!shareNotice) return;
+    const timer = setTimeout(() => setShareNotice(undefined), shareNoticeMs);
+    return () => clearTimeout(timer);
+  }, [shareNotice]);
+  const shareApp = () => {
+    void openShareSheet(shareText).then((text) => {
+      if (text !== undefined) setShareNotice({ text });
+    });
+  };
   return (
     <ScrollView>
       <View testID="drawer-header" style={styles.header}>
@@ -97,6 +105,14 @@ export function DrawerNavbar({
             onPress={() => consentGate.openPrivacyOptions()}
           />
         )}
+        {/* Always in place, so that screen readers announce what comes into it. */}
+        <View testID="share-notice" role="status" accessibilityLiveRegion="polite">
+          {shareNotice && (
+            <Text variant="bodyMedium" style={styles.notice}>
+              {shareNotice.text}
+            </Text>
+          )}
+        </View>
       </View>
     </ScrollView>
   );
@@ -127,4 +143,5 @@ const styles = StyleSheet.create({
   logo: { width: '100%', height: '100%' },
   name: { color: AppColors.whiteText, fontSize: 15 },
   tagline: { color: AppColors.whiteText, fontSize: 18 },
+  notice: { paddingHorizontal: 16, paddingVertical: 8 },
 });

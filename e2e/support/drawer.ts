@@ -21,3 +21,17 @@ export async function drawerOpened(page: Page): Promise<void> {
 export async function drawerClosed(page: Page): Promise<void> {
   await drawerHeader(page).waitFor({ state: 'detached' });
 }
+
+/** Whether the drawer's logo has loaded and decoded: a picture to show, not an empty circle. */
+export function drawerLogoShown(page: Page): Promise<boolean> {
+  return page.getByTestId('drawer-logo').evaluate(async (box) => {
+    const image = box.querySelector('img');
+    if (!image) return false;
+    try {
+      await image.decode();
+    } catch {
+      return false;
+    }
+    return image.naturalWidth > 0;
+  });
+}

@@ -2,8 +2,10 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
+import { applogo } from '../drawer_logo';
 import { DrawerNavbar } from '../drawer_navbar';
 import { hiddenFromAssistiveTechnology } from '../platform/hidden_from_assistive_technology';
+import { keepImageAtHand } from '../platform/keep_image_at_hand';
 import { moveFocus } from '../platform/move_focus';
 import { listenToSystemBack } from '../platform/system_back';
 import { DrawerPanel } from './drawer_panel';
@@ -64,6 +66,8 @@ export function DrawerFrame({ pageTitle, children }: { pageTitle: string; childr
     if (!openNow.current) setBuilt(false);
   }, []);
   const closing = useClosingDrawer(open);
+  // The drawer's content is built only when it opens, which may be offline: its logo is made ready before.
+  useEffect(() => keepImageAtHand(applogo), []);
   useEffect(() => (open ? listenToSystemBack(closeDrawer) : undefined), [open, closeDrawer]);
   useEffect(() => {
     if (open && built) moveFocus(firstEntry.current);
