@@ -2,22 +2,27 @@ import type { Page } from 'playwright-core';
 
 import { at } from '../src/test_support/present';
 import { closeInterstitialIfShown, testInterstitial } from './support/ads';
+import { animationsEnded, readerAtRest } from './support/at_rest';
+import { drawerOpened } from './support/drawer';
 import { cardLocator, scrollToEnd, showTab } from './support/home_screen';
 import { tabLabelled } from './support/outlets';
-import { type BackGesture, leaveReader, readerLocator } from './support/reader';
+import { type BackGesture, leaveReader } from './support/reader';
 import { appSession } from './support/session';
 
 const session = appSession();
 
-/** Past the reader's page transition, when an ad would be in place. */
-const adSettleMs = 600;
+/**
+ * Waits until the stand-in ads have loaded: the first interstitial is asked for just before the
+ * banner, and both take the same time, so once the banner shows the interstitial is held too.
+ */
+const adsLoaded = (page: Page) => page.getByTestId('test-banner').waitFor();
 
 /** Opens the reader from the first card of `label`, and says whether the test interstitial came up over it. */
 async function tapFirstCardOn(page: Page, label: string): Promise<boolean> {
   const card = at(await showTab(page, tabLabelled(label)), 0, `card on "${label}"`);
   await cardLocator(page, card).click();
-  await readerLocator(page).waitFor();
-  await page.waitForTimeout(adSettleMs);
+  // The tap shows its ad before it opens the reader: once the reader has zoomed in, an ad is in place.
+  await readerAtRest(page);
   return testInterstitial(page).isVisible();
 }
 
@@ -32,6 +37,7 @@ function uncovered(page: Page, testId: string): Promise<boolean> {
 
 test('the first card tap shows the test ad over the reader; the 2nd and 3rd show none, the 4th one again', async () => {
   const { page } = session;
+  await adsLoaded(page);
   expect(await tapFirstCardOn(page, 'Bangla news')).toBe(true);
   expect(await testInterstitial(page).getByText('Test ad', { exact: true }).isVisible()).toBe(true);
   expect(await uncovered(page, 'test-interstitial')).toBe(true);
@@ -57,6 +63,7 @@ test.each<BackGesture>(['Escape', 'browser back'])(
   '%s while the test ad shows closes the ad and leaves the reader under it; the next closes the reader',
   async (gesture) => {
     const { page } = session;
+    await adsLoaded(page);
     expect(await tapFirstCardOn(page, 'Bangla news')).toBe(true);
     if (gesture === 'browser back') await page.goBack({ waitUntil: 'commit' });
     else await page.keyboard.press('Escape');
@@ -83,8 +90,8 @@ test('the banner strip sits 52 high under the tabs, with the whole 320 × 50 ban
   await session.screenshot('banner strip under the tabs');
 
   await page.getByLabel('Open navigation menu').click();
-  await page.getByText('Share app').waitFor();
-  await page.waitForTimeout(500);
+  await drawerOpened(page);
+  await animationsEnded(page);
   expect(await uncovered(page, 'test-banner')).toBe(true);
   await session.screenshot('drawer open, banner uncovered');
 });

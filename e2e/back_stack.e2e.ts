@@ -2,6 +2,8 @@ import type { Page } from 'playwright-core';
 
 import { at } from '../src/test_support/present';
 import { closeInterstitialIfShown, testInterstitial } from './support/ads';
+import { readerAtRest } from './support/at_rest';
+import { drawerClosed } from './support/drawer';
 import { settledCards } from './support/home_screen';
 import { readerLocator } from './support/reader';
 import { appSession } from './support/session';
@@ -17,8 +19,24 @@ function backEntries(page: Page): Promise<number> {
   });
 }
 
-/** Lets the slides, the page transitions and the history's own steps come to rest. */
-const comeToRest = (page: Page) => page.waitForTimeout(900);
+/**
+ * Waits until the history holds `count` of the app's back entries under its current one: the
+ * app's own steps through the history land a moment after it takes them.
+ */
+async function untilBackEntries(page: Page, count: number): Promise<void> {
+  try {
+    await page.waitForFunction(
+      (expected) => {
+        const depth = (window.history.state as { systemBackDepth?: unknown } | null)?.systemBackDepth;
+        return (typeof depth === 'number' ? depth : 0) === expected;
+      },
+      count,
+      { timeout: 5_000 },
+    );
+  } catch {
+    throw new Error(`expected ${count} back entries, but the history holds ${await backEntries(page)}`);
+  }
+}
 
 describe('the back stack in step with the screen', () => {
   test('a double click on the scrim of the just-opened drawer closes the drawer and opens no card under it', async () => {
@@ -31,12 +49,12 @@ describe('the back stack in step with the screen', () => {
     const x = (panel.width + card.x + card.width) / 2;
     if (x <= panel.width || x >= card.x + card.width) throw new Error('no part of the card lies beside the drawer');
     await page.mouse.dblclick(x, card.y + card.height / 2);
-    await comeToRest(page);
+    // A card that took the second click would have opened the reader, with a back entry of its own.
+    await drawerClosed(page);
+    await untilBackEntries(page, 0);
 
     expect(await readerLocator(page).count()).toBe(0);
     expect(await testInterstitial(page).count()).toBe(0);
-    await page.getByTestId('drawer-header').waitFor({ state: 'detached' });
-    expect(await backEntries(page)).toBe(0);
   });
 
   test('a mouse drag that starts on a card opens no card', async () => {
@@ -48,7 +66,8 @@ describe('the back stack in step with the screen', () => {
     await page.mouse.down();
     await page.mouse.move(36, y, { steps: 8 });
     await page.mouse.up();
-    await comeToRest(page);
+    // The release is where a tap would open the reader; the pager then swings back to rest.
+    await settledCards(page);
 
     expect(await readerLocator(page).count()).toBe(0);
     expect(await testInterstitial(page).count()).toBe(0);
@@ -65,10 +84,10 @@ describe('the back stack in step with the screen', () => {
     }
     await page.mouse.click(second.x + second.width / 2, second.y + second.height / 2);
     await closeInterstitialIfShown(page);
-    await comeToRest(page);
+    await readerAtRest(page);
+    await untilBackEntries(page, 1);
 
     expect(await readerLocator(page).count()).toBe(1);
-    expect(await backEntries(page)).toBe(1);
     await page.goBack({ waitUntil: 'commit' });
     await readerLocator(page).waitFor({ state: 'detached' });
     expect(page.url()).toBe(`${process.env.E2E_BASE_URL}/`);
@@ -86,9 +105,8 @@ describe('the back stack in step with the screen', () => {
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
     await page.getByRole('button', { name: 'Share app' }).waitFor();
     await page.keyboard.press('Escape');
-    await comeToRest(page);
 
-    expect(await page.getByText('Share app', { exact: true }).count()).toBe(0);
-    expect(await backEntries(page)).toBe(0);
+    await page.getByText('Share app', { exact: true }).waitFor({ state: 'detached' });
+    await untilBackEntries(page, 0);
   });
 });

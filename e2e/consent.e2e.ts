@@ -9,8 +9,14 @@ import { appSession } from './support/session';
 
 const session = appSession();
 
-/** Well past the stand-in ads' load delay: an ad requested would be on screen by then. */
+/** Well past the stand-in ads' load delay: an ad requested would be loaded by then. */
 const adLoadMs = 1000;
+
+/**
+ * Runs the page's clock `adLoadMs` on, firing its timers at once: an ad requested by then has
+ * loaded. The page's clock must have been installed before the page opened.
+ */
+const pastAdLoad = (page: Page) => page.clock.runFor(adLoadMs);
 
 const privacyRow = (page: Page) => page.getByRole('button', { name: 'Privacy settings' });
 
@@ -30,17 +36,19 @@ test('where consent is not required: no form, the banner comes, no "Privacy sett
 
 test('where consent is required: the form comes before any ad; declined, the app works ad-free; "Privacy settings" asks again', async () => {
   const { page } = session;
+  await page.clock.install();
   await openWithConsentRequired(page);
   await testConsentForm(page).waitFor();
-  await page.waitForTimeout(adLoadMs);
+  await pastAdLoad(page);
   expect(await page.getByTestId('test-banner').count()).toBe(0);
   await session.screenshot('the consent form at start');
 
   await testConsentForm(page).getByRole('button', { name: 'Do not consent' }).click();
   await testConsentForm(page).waitFor({ state: 'detached' });
+  // An interstitial asked for on the answer would be held by the tap, which would show it before the reader opens.
+  await pastAdLoad(page);
   await cardLocator(page, at(await settledCards(page), 0, 'first card')).click();
   await readerLocator(page).waitFor();
-  await page.waitForTimeout(adLoadMs);
   expect(await testInterstitial(page).count()).toBe(0);
   await leaveReader(page, 'Escape');
   expect(await page.getByTestId('test-banner').count()).toBe(0);

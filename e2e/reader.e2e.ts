@@ -1,6 +1,7 @@
 import type { Locator } from 'playwright-core';
 
 import { at } from '../src/test_support/present';
+import { readerAtRest } from './support/at_rest';
 import { cardLocator, inFullView, selectedTabLabel, settledCards, showTab, sightOf } from './support/home_screen';
 import { tabLabelled } from './support/outlets';
 import {
@@ -76,11 +77,12 @@ test.each(quickPairs)('$gesture on a card opens one reader, and one back returns
 
   await tapTwice(cardLocator(page, card));
   await readerAfterTap(page);
-  await page.waitForTimeout(600); // past the page transition, when a second reader would be in place
+  // A second reader would be in place by the end of the zoom.
+  await readerAtRest(page);
   expect(await readerLocator(page).count()).toBe(1);
 
+  // The reader is gone only at the end of its zoom away, when a second one would have shown.
   await leaveReader(page, 'browser back');
-  await page.waitForTimeout(600);
   expect(await readerLocator(page).count()).toBe(0);
   expect(await sightOf(page, card)).toBe(inFullView);
 });

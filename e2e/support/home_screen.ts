@@ -54,15 +54,32 @@ export function cardLocator(page: Page, card: CardOnScreen): Locator {
   return page.getByRole('button', { name: card.label, exact: true }).nth(card.nthOfLabel);
 }
 
-/** Waits until the cards on screen hold still (after a tab change, a scroll or a resize). */
+/** Frames in a row over which the cards must not move to count as settled. */
+const stillFrames = 5;
+
+/** The longest the cards may take to settle. */
+const settleTimeoutMs = 5_000;
+
+/** Waits until the page has drawn its next frame. */
+function nextFrame(page: Page): Promise<void> {
+  return page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+}
+
+/**
+ * Waits until the cards on screen hold still (after a tab change, a scroll or a resize): in the
+ * same places over several frames in a row.
+ */
 export async function settledCards(page: Page): Promise<CardOnScreen[]> {
+  const deadline = Date.now() + settleTimeoutMs;
   let previous = '';
-  for (let attempt = 0; attempt < 50; attempt += 1) {
+  let still = 0;
+  while (Date.now() < deadline) {
     const cards = await cardsOnScreen(page);
     const now = JSON.stringify(cards);
-    if (cards.length > 0 && now === previous) return cards;
+    still = cards.length > 0 && now === previous ? still + 1 : 0;
+    if (still === stillFrames) return cards;
     previous = now;
-    await page.waitForTimeout(100);
+    await nextFrame(page);
   }
   throw new Error(`the cards on screen did not settle: ${previous}`);
 }

@@ -4,7 +4,6 @@ import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 import { AdsController } from '../controller/ads_controller';
 import { MyAdmobAds } from '../controller/my_admob_ads';
 import { closePage, coveringPage, currentRouteArguments, currentRouteName } from '../kit/navigation';
-import * as registry from '../kit/registry';
 import { find, register, resetRegistry } from '../kit/registry';
 import { BanglaNewsList } from '../news_list/bangla_news_list';
 import { outletName, outletsOf, twoOutletRow } from '../news_list/catalogue_row';
@@ -233,50 +232,55 @@ describe('what a list builds at first', () => {
   });
 });
 
-describe("what a screen's state registers when it is built", () => {
-  afterEach(() => jest.restoreAllMocks());
-
-  const counterFirst = ['adsController', 'admobAds', 'newsList'];
-  const holderFirst = ['admobAds', 'adsController', 'newsList'];
-  const shared = ['AdsController', 'MyAdmobAds'];
+describe('what a screen gets back from the registry', () => {
   // prettier-ignore
   const screens = [
-    { name: 'BanglaNewspaper',   Screen: BanglaNewspaper,   List: BanglaNewsList,       fields: counterFirst, registered: [...shared, 'BanglaNewsList'] },
-    { name: 'OnlineNews',        Screen: OnlineNews,        List: OnlineNewsList,       fields: counterFirst, registered: shared },
-    { name: 'BanglaTvNews',      Screen: BanglaTvNews,      List: TvNewsList,           fields: holderFirst,  registered: ['MyAdmobAds', 'AdsController'] },
-    { name: 'EnglishNews',       Screen: EnglishNews,       List: EnglishNewsList,      fields: counterFirst, registered: shared },
-    { name: 'SportsNews',        Screen: SportsNews,        List: SportNewsList,        fields: counterFirst, registered: shared },
-    { name: 'InternationalNews', Screen: InternationalNews, List: InternationalNesList, fields: counterFirst, registered: shared },
+    { name: 'BanglaNewspaper',   Screen: BanglaNewspaper,   List: BanglaNewsList,       listShared: true },
+    { name: 'OnlineNews',        Screen: OnlineNews,        List: OnlineNewsList,       listShared: false },
+    { name: 'BanglaTvNews',      Screen: BanglaTvNews,      List: TvNewsList,           listShared: false },
+    { name: 'EnglishNews',       Screen: EnglishNews,       List: EnglishNewsList,      listShared: false },
+    { name: 'SportsNews',        Screen: SportsNews,        List: SportNewsList,        listShared: false },
+    { name: 'InternationalNews', Screen: InternationalNews, List: InternationalNesList, listShared: false },
   ];
+
   test.each(screens)(
-    '$name sets $fields and registers $registered, in that order',
-    ({ Screen, List, fields, registered }) => {
-      const registerCalls = jest.spyOn(registry, 'register');
-      const state = Screen.createState();
-      expect(registerCalls.mock.calls.map(([instance]) => instance.constructor.name)).toEqual(registered);
-      expect(Object.keys(state)).toEqual(fields);
-      expect(state.newsList).toBeInstanceOf(List);
+    '$name, built again, gets the same counter and holder back; the same list too: $listShared',
+    ({ Screen, List, listShared }) => {
+      const first = Screen.createState();
+      expect(find(AdsController)).toBe(first.adsController);
+      expect(find(MyAdmobAds)).toBe(first.admobAds);
+      expect(first.newsList).toBeInstanceOf(List);
 
       const again = Screen.createState();
-      expect(again.adsController).toBe(state.adsController);
-      expect(again.admobAds).toBe(state.admobAds);
-      if (registered.includes(List.name)) {
-        expect(again.newsList).toBe(state.newsList);
-        expect(find(List)).toBe(state.newsList);
-      } else {
-        expect(again.newsList).not.toBe(state.newsList);
-        expect(() => find(List)).toThrow();
-      }
+      expect(again.adsController).toBe(first.adsController);
+      expect(again.admobAds).toBe(first.admobAds);
+      expect(again.newsList).toBeInstanceOf(List);
+      expect(again.newsList === first.newsList).toBe(listShared);
+      if (listShared) expect(find(List)).toBe(first.newsList);
+      else expect(() => find(List)).toThrow();
     },
   );
 
-  test('every screen shares the counter and the holder that were registered first', () => {
-    const holder = register(new MyAdmobAds());
-    const counter = register(new AdsController());
-    for (const { Screen } of screens) {
-      const state = Screen.createState();
-      expect(state.adsController).toBe(counter);
-      expect(state.admobAds).toBe(holder);
+  test("every screen gets the home screen's holder and the counter of the first screen built", () => {
+    const homeHolder = register(new MyAdmobAds());
+    const [firstScreen, ...others] = screens.map(({ Screen }) => Screen.createState());
+    for (const state of others) {
+      expect(state.admobAds).toBe(homeHolder);
+      expect(state.adsController).toBe(firstScreen?.adsController);
     }
+    expect(firstScreen?.admobAds).toBe(homeHolder);
+  });
+
+  test('a card tap on a screen built again counts on the counter of its first build', () => {
+    renderScreen(SportsNews);
+    const counter = find(AdsController);
+    fireEvent.press(at(screen.getAllByRole('button'), 0, 'card'));
+    act(() => {
+      closePage();
+    });
+    screen.unmount();
+    renderScreen(SportsNews);
+    fireEvent.press(at(screen.getAllByRole('button'), 0, 'card'));
+    expect(counter.tapCount.value).toBe(2);
   });
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { NativeModules, Pressable, StyleSheet, Text, type View } from 'react-native';
+import { Pressable, StyleSheet, Text, type View } from 'react-native';
 
 import { webViewRoute } from '../routes';
 import { closePage, currentRouteName, pushPage } from './navigation';
@@ -33,25 +33,23 @@ const close = () =>
   });
 const runZoom = (ms = pageTransitionMs) => act(() => jest.advanceTimersByTime(ms));
 
-/** The stack's sheet that holds `text`: its opacity, scale, pointer events and reach for screen readers. */
-function sheetOf(text: RegExp) {
+/** What a person sees of the stack's sheet that holds `text`: whether it is in full view, and whether it takes touches. */
+function sightOf(text: RegExp) {
   let node: ReturnType<typeof screen.getByText> | null = screen.getByText(text, { includeHiddenElements: true });
   while (node && StyleSheet.flatten(node.props.style)?.position !== 'absolute') node = node.parent;
-  const props = (node as { props: Pick<View['props'], 'style' | 'importantForAccessibility'> }).props;
-  const style = StyleSheet.flatten(props.style);
+  const style = StyleSheet.flatten((node as { props: Pick<View['props'], 'style'> }).props.style);
   const scale = (style.transform as { scale?: number }[] | undefined)?.find((step) => 'scale' in step)?.scale;
   return {
-    opacity: style.opacity,
-    scale,
-    pointerEvents: style.pointerEvents ?? 'auto',
-    forScreenReaders: props.importantForAccessibility,
+    seen: style.opacity === 0 ? 'not at all' : style.opacity === 1 && scale === 1 ? 'in full view' : 'zooming',
+    touchable: style.pointerEvents !== 'none',
   };
 }
 
-const homeHidden = () => sheetOf(/^home/).forScreenReaders;
+/** Whether a screen reader finds the home screen: the stack hides it while a page covers it. */
+const homeForScreenReaders = () => screen.queryByText('home') !== null;
 
-/** Called when a page closes: the home screen's reach for screen readers at that moment. */
-const homeUncovered = jest.fn(() => homeHidden());
+/** Called when a page closes: whether a screen reader finds the home screen at that moment. */
+const homeUncovered = jest.fn(homeForScreenReaders);
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -65,40 +63,39 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-test('a push shows the page at once and zooms it in natively over 300 ms, over a home screen faded and grown', () => {
-  const startAnimation = jest.spyOn(NativeModules.NativeAnimatedModule, 'startAnimatingNode');
+test('a push covers the home screen at once and zooms the page into full view over 300 ms; the home screen stays mounted', () => {
+  expect(sightOf(/^home/)).toEqual({ seen: 'in full view', touchable: true });
   push('https://a.example/');
   expect(currentRouteName()).toBe(webViewRoute);
+  expect(homeForScreenReaders()).toBe(false);
   expect(screen.getByText('page https://a.example/')).toBeOnTheScreen();
-  expect(sheetOf(/^page/)).toMatchObject({ opacity: 0, scale: 0.85 });
-  expect(startAnimation).toHaveBeenCalledTimes(1);
-  const [, , config] = startAnimation.mock.calls[0] as [number, number, { frames: number[]; toValue: number }];
-  expect(config.toValue).toBe(1);
-  expect((config.frames.length - 1) * (1000 / 60)).toBeCloseTo(pageTransitionMs);
+  expect(sightOf(/^page/).seen).toBe('not at all');
 
-  runZoom();
-  expect(sheetOf(/^page/)).toMatchObject({ opacity: 1, scale: 1, pointerEvents: 'auto' });
-  expect(sheetOf(/^home/)).toMatchObject({ opacity: 0, scale: 1.075 });
-  expect(homeHidden()).toBe('no-hide-descendants');
+  runZoom(pageTransitionMs - 20);
+  expect(sightOf(/^page/).seen).not.toBe('in full view');
+  runZoom(20);
+  expect(sightOf(/^page/)).toEqual({ seen: 'in full view', touchable: true });
+  expect(sightOf(/^home/).seen).toBe('not at all');
+  expect(homeForScreenReaders()).toBe(false);
   expect(homeMounts).toHaveBeenCalledTimes(1);
 });
 
-test('a closed page is home at once, zooms away untouchable, and is gone when the zoom ends', () => {
+test('a closed page gives the home screen back at once, zooms away untouchable, and is gone when the zoom ends', () => {
   push('https://a.example/');
   runZoom();
   expect(homeUncovered).not.toHaveBeenCalled();
   close();
   expect(currentRouteName()).toBe('/');
-  expect(homeHidden()).toBe('auto');
-  expect(homeUncovered.mock.results).toEqual([{ type: 'return', value: 'auto' }]);
+  expect(homeForScreenReaders()).toBe(true);
+  expect(homeUncovered.mock.results).toEqual([{ type: 'return', value: true }]);
   expect(screen.getByText('page https://a.example/ closing')).toBeOnTheScreen();
-  expect(sheetOf(/^page/).pointerEvents).toBe('none');
+  expect(sightOf(/^page/).touchable).toBe(false);
 
   runZoom(pageTransitionMs - 20);
   expect(screen.getByText(/^page/)).toBeOnTheScreen();
   runZoom(20);
   expect(screen.queryByText(/^page/)).toBeNull();
-  expect(sheetOf(/^home/)).toMatchObject({ opacity: 1, scale: 1 });
+  expect(sightOf(/^home/)).toEqual({ seen: 'in full view', touchable: true });
   fireEvent.press(screen.getByText('home'));
   expect(homePresses).toHaveBeenCalledTimes(1);
   expect(homeMounts).toHaveBeenCalledTimes(1);
@@ -112,9 +109,10 @@ test('a page pushed while the last one zooms away takes its place at once and st
   push('https://b.example/');
   expect(screen.queryByText(/a\.example/)).toBeNull();
   expect(screen.getByText('page https://b.example/')).toBeOnTheScreen();
+  expect(homeForScreenReaders()).toBe(false);
   runZoom(2 * pageTransitionMs);
   expect(screen.getByText('page https://b.example/')).toBeOnTheScreen();
-  expect(sheetOf(/^page/)).toMatchObject({ opacity: 1, scale: 1 });
+  expect(sightOf(/^page/)).toEqual({ seen: 'in full view', touchable: true });
   expect(pageMounts.mock.calls).toEqual([[['https://a.example/']], [['https://b.example/']]]);
 });
 
@@ -127,4 +125,5 @@ test('a push of the page already shown, or a close with none shown, changes noth
   runZoom();
   expect(closePage()).toBe(false);
   expect(pageMounts).toHaveBeenCalledTimes(1);
+  expect(sightOf(/^home/)).toEqual({ seen: 'in full view', touchable: true });
 });

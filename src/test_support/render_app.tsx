@@ -9,6 +9,7 @@ import { resetRegistry } from '../kit/registry';
 import { MyApp } from '../main';
 import { fakeNativeDrawer } from '../platform/fake_native_renderer';
 import { fakeSystemBack } from '../platform/fake_system_back';
+import type { ReaderRoute } from '../reader_route';
 import { fakeReaderWebView } from '../web_view/fake_reader_web_view';
 
 /**
@@ -38,7 +39,14 @@ export function freshAppForEachTest(): void {
   });
 }
 
-/** Renders the whole app, as its entry point does; a `wrapper` goes around it, as a test's probe. */
-export function renderApp({ wrapper }: { wrapper?: ComponentType<{ children: ReactNode }> } = {}) {
-  return render(<MyApp />, { wrapper });
+interface AppOptions {
+  /** Goes around the app, as a test's probe. */
+  wrapper?: ComponentType<{ children: ReactNode }>;
+  /** The reader's route in place of the app's, made on a stand-in for the fetch of the reader page's module. */
+  reader?: ReaderRoute;
+}
+
+/** Renders the whole app, as its entry point does. */
+export function renderApp({ wrapper, reader }: AppOptions = {}) {
+  return render(<MyApp reader={reader} />, { wrapper });
 }
