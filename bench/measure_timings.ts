@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { closeInterstitialIfShown } from '../e2e/support/ads';
 import { keepOffInternet, launchChromium } from '../e2e/support/chromium';
@@ -24,16 +24,20 @@ declare global {
 
 const window360x640 = { width: 360, height: 640 };
 
+/** The performance mark that the probe sets at the first frame showing the element (it shows in a trace). */
+export const firstVisibleMark = 'bench-first-visible';
+
 /**
  * Runs in the page before any of its scripts: from the first frame on, looks
  * for an element of `selector` on screen (with its picture decoded, if it has
- * one) and notes the time since navigation began, every file fetched by then
- * (the page itself included), the DOM nodes and how many of the bundle's
- * modules had been evaluated. Metro's runtime defines each module through the
- * global `__d(factory, id, dependencies)` and calls the factory once, when the
- * module is first required: the probe wraps each factory to count the calls.
+ * one) and notes the time since navigation began (also as the performance mark
+ * `mark`), every file fetched by then (the page itself included), the DOM nodes
+ * and how many of the bundle's modules had been evaluated. Metro's runtime
+ * defines each module through the global `__d(factory, id, dependencies)` and
+ * calls the factory once, when the module is first required: the probe wraps
+ * each factory to count the calls.
  */
-function visibleProbe(selector: string): void {
+function visibleProbe({ selector, mark }: { selector: string; mark: string }): void {
   window.benchModulesEvaluated = 0;
   let define: ((factory: (...args: unknown[]) => unknown, ...rest: unknown[]) => unknown) | undefined;
   Object.defineProperty(window, '__d', {
@@ -63,6 +67,7 @@ function visibleProbe(selector: string): void {
       const picture = element.querySelector('img');
       if (onScreen && (!picture || (picture.complete && picture.naturalWidth > 0))) {
         window.benchVisibleAt = performance.now();
+        performance.mark(mark);
         window.benchModulesAtVisible = window.benchModulesEvaluated;
         window.benchDomNodesAtVisible = document.getElementsByTagName('*').length;
         const entries = [
@@ -92,32 +97,49 @@ export interface ColdStart {
 }
 
 /**
- * One cold load in a new Chromium, its CPU slowed `cpuSlowdown` times (as on
- * a phone, which is slower than this machine): the time to the first frame
- * that shows an element of `selector`, and what had been fetched by then.
+ * A new Chromium for one cold load: a 360 × 640 page kept off the internet,
+ * the probe armed for `selector` and the CPU slowed `cpuSlowdown` times (as on
+ * a phone, which is slower than this machine). `load` navigates and reads what
+ * it needs; the browser is closed after.
  */
-export async function coldStart(url: string, selector: string, cpuSlowdown = 1): Promise<ColdStart> {
+export async function withColdPage<T>(
+  selector: string,
+  cpuSlowdown: number,
+  load: (page: Page, browser: Browser) => Promise<T>,
+): Promise<T> {
   const browser = await launchChromium();
   try {
     const context = await browser.newContext({ viewport: window360x640, deviceScaleFactor: 1 });
     await keepOffInternet(context, 0);
-    await context.addInitScript(visibleProbe, selector);
+    await context.addInitScript(visibleProbe, { selector, mark: firstVisibleMark });
     const page = await context.newPage();
     if (cpuSlowdown !== 1) {
       const devtools = await context.newCDPSession(page);
       await devtools.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     }
+    return await load(page, browser);
+  } finally {
+    await browser.close();
+  }
+}
+
+/** Waits for the probe to see the first frame that shows its element. */
+export async function untilFirstVisible(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.benchVisibleAt, undefined, { timeout: 60_000 });
+}
+
+/** One cold load: the time to the first frame that shows an element of `selector`, and what had been fetched by then. */
+export function coldStart(url: string, selector: string, cpuSlowdown = 1): Promise<ColdStart> {
+  return withColdPage(selector, cpuSlowdown, async (page) => {
     await page.goto(url);
-    await page.waitForFunction(() => window.benchVisibleAt, undefined, { timeout: 60_000 });
+    await untilFirstVisible(page);
     return (await page.evaluate(() => ({
       ms: window.benchVisibleAt,
       fetched: window.benchFetched,
       modulesEvaluated: window.benchModulesAtVisible,
       domNodes: window.benchDomNodesAtVisible,
     }))) as ColdStart;
-  } finally {
-    await browser.close();
-  }
+  });
 }
 
 /** Arms the page to note the next pointer-down and the first frame after it that shows the reader. */

@@ -46,6 +46,8 @@ interface Timings {
   lighthouseTbtMs: number;
   lighthouseLcpMs: number;
   hermesWithoutDebugInfoBytes: number;
+  /** The bundle's JavaScript work before the first card (or text), CPU slowed, median of the traced loads. */
+  jsWorkMs: number;
 }
 
 export interface BenchResult {
@@ -54,6 +56,7 @@ export interface BenchResult {
   chromium: string;
   startupLoads: number;
   slowStartupLoads: number;
+  jsWorkLoads: number;
   cpuSlowdown: number;
   lighthouseRuns: number;
   readerTaps: number;
@@ -71,71 +74,111 @@ export function median(values: readonly number[]): number {
   return sorted.length % 2 === 1 || lower === undefined ? upper : (lower + upper) / 2;
 }
 
-const bytes = (value: number) => value.toLocaleString('en-US');
-const count = (value: number) => String(value);
-const ms = (value: number) => value.toFixed(1);
-
-function ratio(app: number, baseline: number | undefined): string {
-  return baseline === undefined || baseline === 0 ? '—' : `${(app / baseline).toFixed(2)}×`;
-}
+type Format = (value: number) => string;
+const bytes: Format = (value) => value.toLocaleString('en-US');
+const count: Format = (value) => String(value);
+const ms: Format = (value) => value.toFixed(1);
 
 type Row = [string, string, string, string];
 
-/** The result as a Markdown table: app, baseline and their ratio for each measure. */
-export function formatTable(result: BenchResult): string {
-  const { app, baseline } = result;
-  const fetched = (key: keyof FetchedBeforeFirst, format: (value: number) => string) =>
-    [format(app.fetchedBeforeFirst[key]), format(baseline.fetchedBeforeFirst[key])] as const;
-  type Measure = {
-    [Key in keyof BenchResult['baseline']]: BenchResult['baseline'][Key] extends number ? Key : never;
-  }[keyof BenchResult['baseline']];
-  const compared = (label: string, key: Measure, format: (value: number) => string): Row => [
-    label,
-    format(app[key]),
-    format(baseline[key]),
-    ratio(app[key], baseline[key]),
-  ];
-  const comparedFetched = (label: string, key: keyof FetchedBeforeFirst, format: (value: number) => string): Row => [
-    label,
-    ...fetched(key, format),
-    ratio(app.fetchedBeforeFirst[key], baseline.fetchedBeforeFirst[key]),
-  ];
-  const rows: Row[] = [
-    compared('Android Hermes bundle (bytes)', 'hermesBundleBytes', bytes),
-    compared('Android Hermes bundle without debug info, hermesc -O -g0 (bytes)', 'hermesWithoutDebugInfoBytes', bytes),
-    compared('Web preview JS, raw (bytes)', 'webJsBytes', bytes),
-    compared('Web preview JS, gzip -9 (bytes)', 'webJsGzipBytes', bytes),
-    compared('Pictures packaged with the Android bundle (bytes)', 'pictureBytes', bytes),
-    compared(`Web start-up to first logo card / text (ms, median of ${result.startupLoads})`, 'startupMs', ms),
-    compared(
-      `Web start-up, CPU slowed ${result.cpuSlowdown}× (ms, median of ${result.slowStartupLoads})`,
-      'slowStartupMs',
-      ms,
-    ),
-    comparedFetched('Requests before the first card / text', 'requests', count),
-    comparedFetched('Bytes fetched before the first card / text', 'bytes', bytes),
-    comparedFetched('JS fetched before the first card / text, gzip (bytes)', 'scriptBytes', bytes),
-    compared('Modules evaluated before the first card / text (median)', 'modulesBeforeFirst', count),
-    compared('DOM nodes at the first card / text (median)', 'domNodesAtFirst', count),
-    ['Largest font fetched before the first card / text (bytes)', ...fetched('largestFontBytes', bytes), '—'],
-    ['Logos of hidden tabs fetched before the first card', ...fetched('hiddenTabLogos', count), '—'],
-    [
-      `Lighthouse mobile performance (median of ${result.lighthouseRuns})`,
-      count(app.lighthousePerformance),
-      count(baseline.lighthousePerformance),
-      '—',
-    ],
-    compared(`Lighthouse Total Blocking Time (ms, median of ${result.lighthouseRuns})`, 'lighthouseTbtMs', ms),
-    compared(`Lighthouse Largest Contentful Paint (ms, median of ${result.lighthouseRuns})`, 'lighthouseLcpMs', ms),
-    [`Card tap to reader's first frame (ms, median of ${result.readerTaps})`, ms(app.tapToReaderMs), '—', '—'],
-  ];
+/** A measure of the app beside the baseline's; their ratio unless `compare` is false or there is no baseline figure. */
+function row(label: string, format: Format, app: number, baseline?: number, compare = true): Row {
+  const ratio = !compare || baseline === undefined || baseline === 0 ? '—' : `${(app / baseline).toFixed(2)}×`;
+  return [label, format(app), baseline === undefined ? '—' : format(baseline), ratio];
+}
+
+/** One group of measures as a titled Markdown table, its columns lined up. */
+function table(title: string, rows: readonly Row[]): string {
   const header: Row = ['Measure', 'App', 'Baseline', 'App / baseline'];
-  const widths = header.map((title, column) => Math.max(title.length, ...rows.map((row) => row[column]?.length ?? 0)));
+  const widths = header.map((cell, column) =>
+    Math.max(cell.length, ...rows.map((cells) => cells[column]?.length ?? 0)),
+  );
   const line = (cells: readonly string[]) =>
     `| ${cells.map((cell, column) => (column === 0 ? cell.padEnd(widths[column] ?? 0) : cell.padStart(widths[column] ?? 0))).join(' | ')} |`;
+  const rule = widths.map((width, column) =>
+    column === 0 ? `:${'-'.repeat(width + 1)}` : `${'-'.repeat(width + 1)}:`,
+  );
+  return [title, '', line(header), `|${rule.join('|')}|`, ...rows.map(line)].join('\n');
+}
+
+/**
+ * The result as two tables, app beside baseline: first what the phone runs
+ * (the Android export and the bundle's JavaScript work), then what only the
+ * web preview shows (its start-up, requests and Lighthouse).
+ */
+export function formatReport(result: BenchResult): string {
+  const { app, baseline, cpuSlowdown } = result;
+  const fetched = (label: string, key: keyof FetchedBeforeFirst, format: Format, compare = true) =>
+    row(label, format, app.fetchedBeforeFirst[key], baseline.fetchedBeforeFirst[key], compare);
+  const phone: Row[] = [
+    row('Hermes bytecode bundle, as exported (bytes)', bytes, app.hermesBundleBytes, baseline.hermesBundleBytes),
+    row(
+      'Hermes bytecode bundle without debug info, hermesc -O -g0 (bytes)',
+      bytes,
+      app.hermesWithoutDebugInfoBytes,
+      baseline.hermesWithoutDebugInfoBytes,
+    ),
+    row('Pictures packaged with the bundle (bytes)', bytes, app.pictureBytes, baseline.pictureBytes),
+    row(
+      `JS work before the first card / text, CPU slowed ${cpuSlowdown}× (ms, median of ${result.jsWorkLoads})`,
+      ms,
+      app.jsWorkMs,
+      baseline.jsWorkMs,
+    ),
+  ];
+  const preview: Row[] = [
+    row('Web preview JS, raw (bytes)', bytes, app.webJsBytes, baseline.webJsBytes),
+    row('Web preview JS, gzip -9 (bytes)', bytes, app.webJsGzipBytes, baseline.webJsGzipBytes),
+    row(
+      `Start-up to first logo card / text (ms, median of ${result.startupLoads})`,
+      ms,
+      app.startupMs,
+      baseline.startupMs,
+    ),
+    row(
+      `Start-up, CPU slowed ${cpuSlowdown}× (ms, median of ${result.slowStartupLoads})`,
+      ms,
+      app.slowStartupMs,
+      baseline.slowStartupMs,
+    ),
+    fetched('Requests before the first card / text', 'requests', count),
+    fetched('Bytes fetched before the first card / text', 'bytes', bytes),
+    fetched('JS fetched before the first card / text, gzip (bytes)', 'scriptBytes', bytes),
+    row(
+      'Modules evaluated before the first card / text (median)',
+      count,
+      app.modulesBeforeFirst,
+      baseline.modulesBeforeFirst,
+    ),
+    row('DOM nodes at the first card / text (median)', count, app.domNodesAtFirst, baseline.domNodesAtFirst),
+    fetched('Largest font fetched before the first card / text (bytes)', 'largestFontBytes', bytes, false),
+    fetched('Logos of hidden tabs fetched before the first card', 'hiddenTabLogos', count, false),
+    row(
+      `Lighthouse mobile performance (median of ${result.lighthouseRuns})`,
+      count,
+      app.lighthousePerformance,
+      baseline.lighthousePerformance,
+      false,
+    ),
+    row(
+      `Lighthouse Total Blocking Time (ms, median of ${result.lighthouseRuns})`,
+      ms,
+      app.lighthouseTbtMs,
+      baseline.lighthouseTbtMs,
+    ),
+    row(
+      `Lighthouse Largest Contentful Paint (ms, median of ${result.lighthouseRuns})`,
+      ms,
+      app.lighthouseLcpMs,
+      baseline.lighthouseLcpMs,
+    ),
+    row(`Card tap to reader's first frame (ms, median of ${result.readerTaps})`, ms, app.tapToReaderMs),
+  ];
   return [
-    line(header),
-    `|${widths.map((width, column) => (column === 0 ? `:${'-'.repeat(width + 1)}` : `${'-'.repeat(width + 1)}:`)).join('|')}|`,
-    ...rows.map(line),
-  ].join('\n');
+    table(
+      'What the phone runs: the Android export, and its JavaScript work (timed in V8, without parsing and compiling)',
+      phone,
+    ),
+    table('The web preview, in Chromium at 360 × 640', preview),
+  ].join('\n\n');
 }

@@ -7,18 +7,20 @@ import { cardSelector } from '../e2e/support/home_screen';
 import { repoRoot } from '../e2e/support/paths';
 import { serveStatic } from '../e2e/support/static_server';
 import { hermesWithoutDebugInfoBytes } from './measure_hermes';
+import { jsWorkBeforeFirstMs } from './measure_js_work';
 import { checkReaderLeaks } from './measure_leaks';
 import { type LighthouseRun, lighthousePerformance } from './measure_lighthouse';
 import { measureSizes } from './measure_sizes';
 import { chromiumVersion, type ColdStart, coldStart, tapToReaderSamples } from './measure_timings';
-import { type BenchResult, formatTable, median, summariseFetched } from './report';
+import { type BenchResult, formatReport, median, summariseFetched } from './report';
 
 /**
  * `npm run bench`: exports the app and the blank baseline (bench/baseline) for
- * Android and the web with the same toolchain, measures both, prints a table
- * and writes bench-results/bench.json. BENCH_RUNS sets the number of cold
- * loads per build and of reader taps (at least 7); the loads with a slowed
- * CPU and the Lighthouse runs are fewer, as each takes longer.
+ * Android and the web with the same toolchain, measures both, prints two
+ * tables (what the phone runs, then the web preview) and writes
+ * bench-results/bench.json. BENCH_RUNS sets the number of cold loads per build
+ * and of reader taps (at least 7); the loads with a slowed CPU, traced or not,
+ * and the Lighthouse runs are fewer, as each takes longer.
  */
 const runs = Math.max(7, Number(process.env.BENCH_RUNS ?? 7) || 7);
 const slowRuns = Math.ceil(runs / 2);
@@ -57,15 +59,13 @@ async function exportAll(work: string): Promise<Record<BuildName, Record<ExportP
   return folders;
 }
 
-/** `count` cold loads of each build, alternating app and baseline, each in a new browser. */
-async function coldStarts(urls: Record<BuildName, string>, count: number, slowdown = 1) {
-  const loads: Record<BuildName, ColdStart[]> = { app: [], baseline: [] };
+/** `count` measures of each build, alternating app and baseline, so that a busier spell of the machine hits both. */
+async function alternating<T>(count: number, measure: (name: BuildName) => Promise<T>) {
+  const results: Record<BuildName, T[]> = { app: [], baseline: [] };
   for (let run = 0; run < count; run += 1) {
-    for (const name of Object.keys(builds) as BuildName[]) {
-      loads[name].push(await coldStart(urls[name], builds[name].firstVisible, slowdown));
-    }
+    for (const name of Object.keys(builds) as BuildName[]) results[name].push(await measure(name));
   }
-  return loads;
+  return results;
 }
 
 async function main(): Promise<void> {
@@ -91,16 +91,18 @@ async function main(): Promise<void> {
     const baselineServer = await serveStatic(folders.baseline.web);
     try {
       const urls = { app: appServer.url, baseline: baselineServer.url };
+      const coldStarts = (count: number, slowdown: number) =>
+        alternating<ColdStart>(count, (name) => coldStart(urls[name], builds[name].firstVisible, slowdown));
       process.stdout.write(`Timing ${runs} cold loads of each, alternating...\n`);
-      const loads = await coldStarts(urls, runs);
+      const loads = await coldStarts(runs, 1);
       process.stdout.write(`Timing ${slowRuns} cold loads of each with the CPU slowed ${cpuSlowdown}×...\n`);
-      const slowLoads = await coldStarts(urls, slowRuns, cpuSlowdown);
+      const slowLoads = await coldStarts(slowRuns, cpuSlowdown);
+      process.stdout.write(`Tracing ${slowRuns} cold loads of each with the CPU slowed ${cpuSlowdown}×...\n`);
+      const jsWork = await alternating(slowRuns, (name) =>
+        jsWorkBeforeFirstMs(urls[name], builds[name].firstVisible, cpuSlowdown),
+      );
       process.stdout.write(`Running Lighthouse ${lighthouseRuns} times on each...\n`);
-      const scores: Record<BuildName, LighthouseRun[]> = { app: [], baseline: [] };
-      for (let run = 0; run < lighthouseRuns; run += 1) {
-        for (const name of Object.keys(builds) as BuildName[])
-          scores[name].push(await lighthousePerformance(urls[name]));
-      }
+      const scores = await alternating<LighthouseRun>(lighthouseRuns, (name) => lighthousePerformance(urls[name]));
       process.stdout.write(`Timing ${runs} card taps...\n`);
       const tapToReaderMs = await tapToReaderSamples(appServer.url, runs);
 
@@ -113,6 +115,7 @@ async function main(): Promise<void> {
           hermesWithoutDebugInfoBytes: unstripped[name],
           startupMs: median(loads[name].map((load) => load.ms)),
           slowStartupMs: median(slowLoads[name].map((load) => load.ms)),
+          jsWorkMs: median(jsWork[name]),
           fetchedBeforeFirst: summariseFetched(firstLoad.fetched, builds[name].showingLogos),
           modulesBeforeFirst: median(loads[name].map((load) => load.modulesEvaluated)),
           domNodesAtFirst: median(loads[name].map((load) => load.domNodes)),
@@ -127,6 +130,7 @@ async function main(): Promise<void> {
         chromium: await chromiumVersion(),
         startupLoads: runs,
         slowStartupLoads: slowRuns,
+        jsWorkLoads: slowRuns,
         cpuSlowdown,
         lighthouseRuns,
         readerTaps: runs,
@@ -137,6 +141,8 @@ async function main(): Promise<void> {
           baselineStartupMs: loads.baseline.map((load) => load.ms),
           appSlowStartupMs: slowLoads.app.map((load) => load.ms),
           baselineSlowStartupMs: slowLoads.baseline.map((load) => load.ms),
+          appJsWorkMs: jsWork.app,
+          baselineJsWorkMs: jsWork.baseline,
           appLighthouse: scores.app.map((run) => run.performance),
           baselineLighthouse: scores.baseline.map((run) => run.performance),
           appLighthouseTbtMs: scores.app.map((run) => run.totalBlockingTimeMs),
@@ -153,9 +159,9 @@ async function main(): Promise<void> {
           '',
           `Tavrelo against a blank baseline of the same stack; ${result.cores} cores, Chromium ${result.chromium},`,
           `${runs} cold loads of each build (alternating, a new browser each), ${slowRuns} more with the CPU slowed`,
-          `${cpuSlowdown}×, ${lighthouseRuns} Lighthouse runs of each and ${runs} card taps.`,
+          `${cpuSlowdown}× and ${slowRuns} traced so, ${lighthouseRuns} Lighthouse runs of each and ${runs} card taps.`,
           '',
-          formatTable(result),
+          formatReport(result),
           '',
           `Written to ${path.relative(repoRoot, jsonFile)}`,
           '',
