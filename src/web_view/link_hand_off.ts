@@ -35,6 +35,16 @@ export interface LinkHandOff {
  */
 export const clientRedirectWindowMs = 2000;
 
+/**
+ * How long after the tap anything still counts as the tap's: its server redirects, and the
+ * redirects that the pages it brought up make by themselves, however many hops. It bounds a page
+ * whose load never finishes (an ad-heavy article on a slow network), a chain of pages that keep
+ * sending the page on, and a tap whose navigation ended with no page (a download, an empty
+ * answer). Twice Chromium's own activation window, it leaves a redirect page on a slow network
+ * time to load; past it the user is reading, not waiting for an app to open.
+ */
+export const tapReachMs = 10_000;
+
 /** Hands `url` to the system; true when some app or the browser took it. */
 function openInSystem(url: string): Promise<boolean> {
   return Linking.openURL(url).then(
@@ -54,71 +64,89 @@ function openInSystem(url: string): Promise<boolean> {
  */
 function linkHandOff(loadInReader: (url: string) => void): LinkHandOff {
   const refused = new Set<string>();
-  // Whether the top-frame navigation under way, server redirects included, carries a tap.
-  let tappedNavigation = false;
+  // When the tap that the top-frame navigation under way carries was made (its server redirects
+  // included); null when it carries none.
+  let navigationTap: number | null = null;
   // The page that the reader itself loads for a tap (a new window, an intent's fallback): its
   // navigation carries no gesture of its own, yet it is that tap's.
-  let loadedForTap: string | null = null;
+  let loadedForTap: { url: string; tap: number } | null = null;
   // The page that a navigation carrying a tap brings up, while a navigation that it starts by
   // itself is a client redirect of that tap. Until the page has `started` (committed), a
   // script that navigates is still the page before it; `finishedAt` is when it finished loading.
-  let tapPage: { url: string; started: boolean; finishedAt: number | null } | null = null;
+  let tapPage: { url: string; tap: number; started: boolean; finishedAt: number | null } | null = null;
 
-  const redirectsForTap = () =>
+  const inReach = (tap: number | null): tap is number => tap !== null && Date.now() - tap <= tapReachMs;
+
+  /** The tap that a navigation the page starts by itself now carries, if any. */
+  const redirectingTap = () =>
     tapPage !== null &&
     tapPage.started &&
-    (tapPage.finishedAt === null || Date.now() - tapPage.finishedAt <= clientRedirectWindowMs);
+    (tapPage.finishedAt === null || Date.now() - tapPage.finishedAt <= clientRedirectWindowMs)
+      ? tapPage.tap
+      : null;
 
   /** Follows `target` for the user's tap: in the reader, or out of it. */
-  const follow = (target: string) => {
+  const follow = (target: string, tap: number) => {
     const route = routeOfLink(target);
-    if (route.to !== 'reader') handOff(route);
+    if (route.to !== 'reader') handOff(route, tap);
     else if (isWebUrl(target)) {
-      loadedForTap = target;
+      loadedForTap = { url: target, tap };
       loadInReader(target);
     }
   };
 
-  const openIntent = async (intent: IntentLink) => {
+  const openIntent = async (intent: IntentLink, tap: number) => {
     if (intent.appUrl && (await openInSystem(intent.appUrl))) return;
-    if (intent.fallbackUrl) follow(intent.fallbackUrl);
+    if (intent.fallbackUrl) follow(intent.fallbackUrl, tap);
     else if (intent.packageName) await openInSystem(`market://details?id=${intent.packageName}`);
   };
 
-  const handOff = (route: Exclude<LinkRoute, { to: 'reader' }>) => {
+  const handOff = (route: Exclude<LinkRoute, { to: 'reader' }>, tap: number) => {
     if (route.to === 'system') void openInSystem(route.url);
-    else if (route.to === 'intent') void openIntent(route.intent);
+    else if (route.to === 'intent') void openIntent(route.intent, tap);
   };
 
   return {
     navigationRequest({ url, isTopFrame, hasGesture, isRedirect }) {
+      const now = Date.now();
       if (isTopFrame && !isRedirect) {
         // A new navigation of the page: the page before it has had its chance.
-        tappedNavigation = hasGesture || url === loadedForTap || redirectsForTap();
+        const tap = hasGesture ? now : url === loadedForTap?.url ? loadedForTap.tap : redirectingTap();
+        navigationTap = inReach(tap) ? tap : null;
         loadedForTap = null;
         tapPage = null;
       }
-      const carriesTap = isTopFrame && (hasGesture || tappedNavigation);
+      const tap = !isTopFrame
+        ? null
+        : hasGesture
+          ? (navigationTap ?? now)
+          : inReach(navigationTap)
+            ? navigationTap
+            : null;
       const route = routeOfLink(url);
       if (route.to === 'reader') {
-        if (carriesTap) tapPage = { url, started: false, finishedAt: null };
+        if (tap !== null) tapPage = { url, tap, started: false, finishedAt: null };
         return true;
       }
       refused.add(url);
-      if (carriesTap) handOff(route);
+      if (tap !== null) handOff(route, tap);
+      // The navigation ends here, in another app or nowhere: what comes next is not its redirect.
+      if (isTopFrame) navigationTap = null;
       return false;
     },
     openWindow({ url, hasGesture }) {
-      if (hasGesture) follow(url);
+      if (hasGesture) follow(url, Date.now());
     },
     pageStarted(url) {
-      if (tapPage === null) return;
-      if (tapPage.url === url && tapPage.finishedAt === null) tapPage.started = true;
-      // Another page than the one the tap asked for: back, a reload, or a navigation of its own.
-      else tapPage = null;
+      if (tapPage?.url === url && tapPage.finishedAt === null) tapPage.started = true;
+      else {
+        // Another page than the one the tap asked for: back, a reload, or a navigation of its own.
+        tapPage = null;
+        navigationTap = null;
+      }
     },
     pageFinished() {
-      tappedNavigation = false;
+      navigationTap = null;
       if (tapPage?.started && tapPage.finishedAt === null) tapPage.finishedAt = Date.now();
     },
     keptOut: (url) => refused.has(url) || !isWebUrl(url),

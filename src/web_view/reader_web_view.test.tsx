@@ -9,6 +9,7 @@ import { at } from '../test_support/present';
 import { barValue, openReader, recordingHandlers } from '../test_support/reader';
 import { renderStack } from '../test_support/stack_harness';
 import { nativeCommands, nativeEvent, nativeModule } from './fake_native_web_view';
+import { tapReachMs } from './link_hand_off';
 import { failureReasons, failureTitle, retryLabel } from './load_failure_view';
 import { ReaderWebView } from './reader_web_view';
 import type { ReaderWebViewController } from './reader_web_view_types';
@@ -529,6 +530,49 @@ describe('the reader on Android', () => {
       [
         ['tap', tracker],
         ['start', outlet],
+        ['script', store],
+      ],
+      [],
+    ],
+    [
+      'a tap on a phone number, then a server redirect to the store without a new request',
+      [
+        ['tap', phone],
+        ['wait', 1000],
+        ['server redirect', store],
+      ],
+      [phone],
+    ],
+    [
+      'a tap on a download, then a server redirect to an app link without a new request',
+      [
+        ['tap', `${outlet}paper.pdf`],
+        ['wait', tapReachMs + 1000],
+        ['server redirect', zxing],
+      ],
+      [],
+    ],
+    [
+      'the tracker page still loading past the reach of the tap, its script goes to the store',
+      [
+        ['tap', tracker],
+        ['start', tracker],
+        ['wait', tapReachMs + 1000],
+        ['script', store],
+      ],
+      [],
+    ],
+    [
+      'script hops that each come within two seconds of the last page, past the reach of the tap',
+      [
+        ['tap', `${tracker}/1`],
+        ...[1, 2, 3, 4, 5, 6].flatMap((hop): Step[] => [
+          ['start', `${tracker}/${hop}`],
+          ['finish', `${tracker}/${hop}`],
+          ['wait', 1900],
+          ['script', `${tracker}/${hop + 1}`],
+        ]),
+        ['start', `${tracker}/7`],
         ['script', store],
       ],
       [],
