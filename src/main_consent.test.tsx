@@ -102,6 +102,17 @@ describe('when the first ad request goes', () => {
     expect(firstRequest(stored, update, form, network)).toBe(when);
   });
 
+  test('what the phone kept, read only after the update and the form have said no, lets no request go', () => {
+    fakeConsent.stored = allowed;
+    fakeConsent.storedAtOnce = false;
+    startIn('online');
+    answer(required);
+    answer(required);
+    act(() => fakeConsent.reportStored());
+    expect(fakeConsent.calls).not.toContain('initializeSdk');
+    expect(requested()).toBe(false);
+  });
+
   test('the first requests wait for the SDK to be ready, which waits for nothing else', () => {
     fakeConsent.stored = allowed;
     fakeConsent.initializeAtOnce = false;

@@ -1,4 +1,4 @@
-import type { AdsConsent, ConsentAnswer, ConsentOutcome, OutcomeReport } from './ads_consent_types';
+import type { AdsConsent, ConsentAnswer, ConsentOutcome, ConsentReport, OutcomeReport } from './ads_consent_types';
 
 const allowed: ConsentAnswer = { canRequestAds: true, privacyOptionsRequired: false };
 
@@ -13,8 +13,10 @@ const allowed: ConsentAnswer = { canRequestAds: true, privacyOptionsRequired: fa
 class FakeConsent {
   /** Every call the app made, in order. */
   calls: string[] = [];
-  /** What the module kept from earlier runs; reported at once, as it needs no network. */
+  /** What the module kept from earlier runs; reported at once, as it needs no network, unless `storedAtOnce` is false. */
   stored: ConsentAnswer = { canRequestAds: false, privacyOptionsRequired: false };
+  storedAtOnce = true;
+  private pendingStoredReads: ConsentReport[] = [];
   answerAtOnce: ConsentOutcome | null = allowed;
   initializeAtOnce = true;
   private pendingQuestions: { call: string; report: OutcomeReport }[] = [];
@@ -34,6 +36,19 @@ class FakeConsent {
     const question = this.pendingQuestions.shift();
     if (!question) throw new Error('no consent question is waiting');
     question.report(outcome);
+  }
+
+  /** Reports what the module kept to the oldest read still waiting for it. */
+  reportStored(): void {
+    const report = this.pendingStoredReads.shift();
+    if (!report) throw new Error('no read of the stored answer is waiting');
+    report(this.stored);
+  }
+
+  readStored(report: ConsentReport): void {
+    this.calls.push('readStoredAnswer');
+    if (this.storedAtOnce) report(this.stored);
+    else this.pendingStoredReads.push(report);
   }
 
   finishInitialization(): void {
@@ -58,10 +73,7 @@ class FakeConsent {
 export const fakeConsent = new FakeConsent();
 
 export const adsConsent: AdsConsent = {
-  readStoredAnswer: (report) => {
-    fakeConsent.calls.push('readStoredAnswer');
-    report(fakeConsent.stored);
-  },
+  readStoredAnswer: (report) => fakeConsent.readStored(report),
   requestInfoUpdate: (report) => fakeConsent.ask('requestInfoUpdate', report),
   showConsentFormIfRequired: (report) => fakeConsent.ask('showConsentFormIfRequired', report),
   showPrivacyOptions: (report) => fakeConsent.ask('showPrivacyOptions', report),

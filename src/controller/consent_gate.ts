@@ -31,6 +31,8 @@ export class ConsentGate extends Controller {
   /** True while the SDK is initialised and the last answer allows ads. */
   readonly adsAllowed = new Observable(false);
   private canRequestAds = false;
+  // Once the consent servers or a form have answered, what the phone kept is the older answer.
+  private answeredAfresh = false;
   private sdk: 'not started' | 'initializing' | 'ready' = 'not started';
   private checking = false;
   private failuresInARow = 0;
@@ -38,15 +40,18 @@ export class ConsentGate extends Controller {
   private stopWatchingReconnection: (() => void) | null = null;
 
   onStart(): void {
-    // Read on the phone, it comes long before the update, which asks over the network.
-    adsConsent.readStoredAnswer(this.take);
+    // Read on the phone, it comes long before the update, which asks over the network; should it
+    // come after all the same, the update's answer is the newer one.
+    adsConsent.readStoredAnswer((stored) => {
+      if (!this.answeredAfresh) this.take(stored);
+    });
     this.check();
   }
 
   /** Opens the consent module's privacy settings form. */
   openPrivacyOptions(): void {
     adsConsent.showPrivacyOptions((outcome) => {
-      if (outcome !== 'failed') this.take(outcome);
+      if (outcome !== 'failed') this.takeAfresh(outcome);
     });
   }
 
@@ -64,7 +69,7 @@ export class ConsentGate extends Controller {
     this.checking = true;
     adsConsent.requestInfoUpdate((update) => {
       if (update === 'failed') return this.checkFailed();
-      this.take(update);
+      this.takeAfresh(update);
       adsConsent.showConsentFormIfRequired((form) =>
         form === 'failed' ? this.checkFailed() : this.checkAnswered(form),
       );
@@ -75,7 +80,7 @@ export class ConsentGate extends Controller {
     this.checking = false;
     this.failuresInARow = 0;
     this.stopRetrying();
-    this.take(answer);
+    this.takeAfresh(answer);
   }
 
   private checkFailed(): void {
@@ -102,7 +107,12 @@ export class ConsentGate extends Controller {
     this.stopWatchingReconnection = null;
   }
 
-  private take = ({ canRequestAds, privacyOptionsRequired }: ConsentAnswer): void => {
+  private takeAfresh(answer: ConsentAnswer): void {
+    this.answeredAfresh = true;
+    this.take(answer);
+  }
+
+  private take({ canRequestAds, privacyOptionsRequired }: ConsentAnswer): void {
     this.privacyOptionsRequired.value = privacyOptionsRequired;
     this.canRequestAds = canRequestAds;
     if (this.sdk === 'ready') this.adsAllowed.value = canRequestAds;
@@ -112,7 +122,7 @@ export class ConsentGate extends Controller {
       this.sdk = 'ready';
       this.adsAllowed.value = this.canRequestAds;
     });
-  };
+  }
 }
 
 /** Online, as far as the phone knows: connected, and the internet not found unreachable. */
