@@ -35,6 +35,11 @@ describe("a development server's log", () => {
       ['Web  ERROR  TypeError: x is undefined'],
     ],
     [
+      'a bundle that fails on an import it cannot resolve',
+      ['Web Bundling failed 812ms index.ts (402 modules)', 'Unable to resolve "./missing" from "src/main.tsx"'],
+      ['Web Bundling failed 812ms index.ts (402 modules)', 'Unable to resolve "./missing" from "src/main.tsx"'],
+    ],
+    [
       'a file whose name holds the words',
       ['Web Bundled 12ms src/error_view.tsx (3 modules)', 'Logs for your project will appear below.'],
       [],

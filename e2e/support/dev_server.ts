@@ -15,14 +15,16 @@ const offlineDevToolsNotice = /Failed to download the latest version of React Na
 const colourCodes = /\x1b\[[0-9;]*m/g;
 
 /**
- * The lines of a development server's output that report an error or a warning, without the
+ * The lines of a development server's output that report an error, a warning or a failed bundle, without the
  * terminal's colours, leaving out the notice that it runs without the internet.
  */
 export function serverLogProblems(log: string): string[] {
   return log
     .replace(colourCodes, '')
     .split('\n')
-    .filter((line) => /\b(error|warn(ing)?)\b/i.test(line) && !offlineDevToolsNotice.test(line));
+    .filter(
+      (line) => /\b(error|warn(ing)?|failed|unable to resolve)\b/i.test(line) && !offlineDevToolsNotice.test(line),
+    );
 }
 
 export interface DevServer {
