@@ -66,7 +66,10 @@ module.exports = defineConfig([
     files: ['scripts/**/*.test.js'],
     languageOptions: {
       globals: Object.fromEntries(
-        ['describe', 'test', 'expect', 'beforeEach', 'afterEach'].map((name) => [name, 'readonly']),
+        ['describe', 'test', 'expect', 'beforeAll', 'afterAll', 'beforeEach', 'afterEach'].map((name) => [
+          name,
+          'readonly',
+        ]),
       ),
     },
   },

@@ -69,6 +69,11 @@ describe('an intent link, taken apart', () => {
       { appUrl: 'app://x', packageName: null, fallbackUrl: null },
     ],
     [
+      'a component, a selector and extras, which are left out',
+      'intent://x#Intent;scheme=app;component=com.other/.Internal;SEL;action=android.intent.action.MAIN;S.token=1;end',
+      { appUrl: 'app://x', packageName: null, fallbackUrl: null },
+    ],
+    [
       'a trailing separator after end',
       'intent://x#Intent;scheme=app;end;',
       { appUrl: 'app://x', packageName: null, fallbackUrl: null },

@@ -62,10 +62,13 @@ function decoded(text: string): string | null {
 
 /**
  * Reads `intent:DATA#Intent;scheme=…;package=…;S.browser_fallback_url=…;end`.
- * Only what can be opened safely is kept: an app link whose scheme could not
- * turn back into the reader's own business (no web, script or file scheme),
- * a well-formed package name, and an http(s) fallback. Returns null for a
- * text that is not such a link.
+ * Only what can be opened safely is kept: an app link whose scheme is no
+ * script, frame, file or intent scheme (a web scheme stays: the link goes to
+ * the system like any other app link, which opens it in the app that claims
+ * the address or in the browser, never in the reader), a well-formed package
+ * name, and an http(s) fallback. Whatever else the intent names (a component,
+ * a selector, an action, extras) is left out: what goes to the system is a
+ * view of the app link alone. Returns null for a text that is not such a link.
  */
 export function parseIntentLink(url: string): IntentLink | null {
   const match = /^intent:([^#]*)#Intent;([\s\S]*)$/i.exec(url);

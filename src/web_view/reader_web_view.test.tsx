@@ -1,5 +1,6 @@
+import { setImmediate as nextMacrotask } from 'timers';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, DeviceEventEmitter, Linking } from 'react-native';
+import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { NetworkController } from '../controller/network_controller';
 import { currentRouteName } from '../kit/navigation';
@@ -8,17 +9,25 @@ import { webViewRoute } from '../routes';
 import { at } from '../test_support/present';
 import { barValue, openReader, recordingHandlers } from '../test_support/reader';
 import { renderStack } from '../test_support/stack_harness';
-import { nativeCommands, nativeEvent, nativeModule } from './fake_native_web_view';
-import { tapReachMs } from './link_hand_off';
+import {
+  type DeliveryOrder,
+  FakeWebViewClient,
+  nativeCommands,
+  nativeEvent,
+  nativeModule,
+} from './fake_native_web_view';
 import { failureReasons, failureTitle, retryLabel } from './load_failure_view';
 import { ReaderWebView } from './reader_web_view';
 import type { ReaderWebViewController } from './reader_web_view_types';
+import { tapReachMs } from './tap_state';
 
 // The reader on the Android path: the real web view component, whose native view and
 // module are faked at their lowest level (jest.setup.ts), and the real system back button.
 
 const outlet = 'https://www.prothomalo.com/';
-const openURL = Linking.openURL as jest.Mock;
+const openLink = nativeModule.default.openLink;
+/** The links handed to other apps, in order. */
+const openedLinks = () => openLink.mock.calls.map(([target]) => target);
 const shouldStart = nativeModule.default.shouldStartLoadWithLockIdentifier;
 
 function renderReader() {
@@ -61,9 +70,13 @@ function fire(event: string, fields: PageEvent = {}) {
 const progress = (fraction: number) => fire('onLoadingProgress', { progress: fraction });
 const failureShown = () => screen.queryByText(failureTitle) !== null;
 
+/**
+ * Lets whatever the last event set going run to its end: the real next macrotask comes only once
+ * the microtask queue is empty, however many awaits a hand-off takes.
+ */
 async function settle() {
   await act(async () => {
-    for (let turn = 0; turn < 5; turn += 1) await Promise.resolve();
+    await new Promise<void>((resolve) => nextMacrotask(resolve));
   });
 }
 
@@ -87,7 +100,7 @@ beforeEach(() => {
   resetRegistry();
   register(new NetworkController(), { permanent: true });
   find(NetworkController).updateConnectionStatus(['wifi']);
-  openURL.mockResolvedValue(true);
+  openLink.mockResolvedValue(true);
   exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
 });
 
@@ -251,7 +264,7 @@ describe('the reader on Android', () => {
     fire('onShouldStartLoadWithRequest', { url, lockIdentifier: 7 });
     await settle();
     expect(shouldStart).toHaveBeenCalledWith(destination === 'reader', 7);
-    expect(openURL.mock.calls).toEqual(destination === 'system' ? [[url]] : []);
+    expect(openedLinks()).toEqual(destination === 'system' ? [url] : []);
     expect(failureShown()).toBe(false);
   });
 
@@ -259,7 +272,7 @@ describe('the reader on Android', () => {
    * What came before the request: nothing, or a top-frame navigation to a page that the request redirects
    * (the reader's own load of a new window that a tap opened arrives without a gesture).
    */
-  type Before = 'nothing' | 'a tap' | 'a script' | 'a tap whose page finished' | 'a tap on a new window';
+  type Before = 'nothing' | 'a tap' | 'a script' | 'a tap on a new window';
 
   const zxing = 'intent://scan/#Intent;scheme=zxing;package=com.google.zxing.client.android;end';
   const video = 'https://www.youtube.com/watch?v=abc';
@@ -273,11 +286,13 @@ describe('the reader on Android', () => {
   test.each<[string, boolean | undefined, boolean | undefined, Before, string | null]>([
     [phone, true, true, 'nothing', phone],
     [phone, true, false, 'nothing', null],
-    [store, false, true, 'nothing', null],
+    [phone, false, true, 'nothing', phone],
+    [phone, false, false, 'nothing', null],
+    [store, false, true, 'nothing', store],
     [store, false, false, 'nothing', null],
     [zxing, true, true, 'nothing', 'zxing://scan/'],
     [zxing, true, false, 'nothing', null],
-    [zxing, false, true, 'nothing', null],
+    [zxing, false, true, 'nothing', 'zxing://scan/'],
     [video, true, true, 'nothing', video],
     [video, true, false, 'nothing', null],
     [chat, true, false, 'a tap', chat],
@@ -285,7 +300,6 @@ describe('the reader on Android', () => {
     [zxing, true, false, 'a script', null],
     [zxing, false, false, 'a tap', null],
     [zxing, true, false, 'a tap on a new window', 'zxing://scan/'],
-    [store, true, false, 'a tap whose page finished', null],
     [phone, undefined, undefined, 'nothing', phone],
     ['https://ads.example/frame', false, false, 'nothing', 'reader'],
   ])('%s, top frame %s, gesture %s, after %s: %s', async (url, isTopFrame, hasGesture, before, outcome) => {
@@ -301,7 +315,6 @@ describe('the reader on Android', () => {
         isRedirect: false,
         lockIdentifier: 1,
       });
-      if (before === 'a tap whose page finished') fire('onLoadingFinish', { loading: false });
     }
     fire('onShouldStartLoadWithRequest', {
       url,
@@ -312,9 +325,7 @@ describe('the reader on Android', () => {
     });
     await settle();
     expect(shouldStart).toHaveBeenLastCalledWith(outcome === 'reader', 2);
-    expect(openURL.mock.calls.map(([target]) => target)).toEqual(
-      outcome === null || outcome === 'reader' ? [] : [outcome],
-    );
+    expect(openedLinks()).toEqual(outcome === null || outcome === 'reader' ? [] : [outcome]);
     expect(failureShown()).toBe(false);
   });
 
@@ -333,34 +344,50 @@ describe('the reader on Android', () => {
     frame: { isTopFrame: false, hasGesture: false, isRedirect: false },
   };
 
-  /** One thing that happens in the web view, as its native side reports it. */
+  /**
+   * One thing that happens in the web view, in the order of its UI thread: a request, a new
+   * document's start, a same-document change during the load (`replace`), a finish, a new window,
+   * or time passing.
+   */
   type Step =
-    [keyof typeof requestKinds, string] | ['start' | 'finish', string] | ['window', string, boolean] | ['wait', number];
+    | [keyof typeof requestKinds, string]
+    | ['start' | 'replace' | 'finish', string]
+    | ['window', string, boolean]
+    | ['wait', number];
 
   const tracker = 'https://click.tracker.example/c/42';
   const landing = 'https://go.tracker.example/landing';
   const article = `${outlet}article/7`;
 
-  /** Plays `steps` on the native view, one request lock each, and lets the answers settle. */
-  async function play(steps: Step[]) {
+  /**
+   * Plays `steps` on the native view, one request lock each, with the page events reaching
+   * JavaScript in `order`, and lets the answers settle.
+   */
+  async function play(steps: Step[], order: DeliveryOrder) {
     let lock = 10;
+    const client = new FakeWebViewClient((event, payload) => fire(event, payload as PageEvent), order);
     const request = (url: string, kind: keyof typeof requestKinds) =>
-      fire('onShouldStartLoadWithRequest', { url, ...requestKinds[kind], lockIdentifier: (lock += 1) });
+      client.request({ url, ...requestKinds[kind], lockIdentifier: (lock += 1) });
     for (const step of steps) {
       switch (step[0]) {
         case 'start':
-          fire('onLoadingStart', { url: step[1], loading: true });
+          client.pageStarted(step[1]);
+          break;
+        case 'replace':
+          client.sameDocument(step[1], true);
           break;
         case 'finish':
-          fire('onLoadingFinish', { url: step[1], loading: false });
+          client.pageFinished(step[1]);
           break;
         case 'window':
+          client.frame();
           fire('onOpenWindow', { targetUrl: step[1], isUserGesture: step[2] });
           // The reader loads a window's page itself: the web view asks about that load, without a gesture.
           for (const target of loadedByReader()) request(String(target), 'script');
           nativeCommands.injectJavaScript.mockClear();
           break;
         case 'wait':
+          client.frame();
           act(() => jest.advanceTimersByTime(step[1]));
           break;
         default:
@@ -368,11 +395,46 @@ describe('the reader on Android', () => {
       }
       await settle();
     }
+    client.frame();
+    await settle();
   }
 
   // A navigation that the page makes by itself (a script, a timer, a refresh: no gesture, no server
   // redirect) leaves the reader only as a client redirect of a page that a tap brought up.
-  test.each<[string, Step[], string[]]>([
+  const redirectCases: [string, Step[], string[]][] = [
+    [
+      "a tap, its page's start, then the page's script to an app link",
+      [
+        ['tap', tracker],
+        ['start', tracker],
+        ['script', zxing],
+      ],
+      ['zxing://scan/'],
+    ],
+    [
+      'a tap, its page starts and replaces its address while it loads, then its script goes to an app link',
+      [
+        ['tap', tracker],
+        ['start', tracker],
+        ['replace', `${tracker}?clean`],
+        ['script', zxing],
+      ],
+      ['zxing://scan/'],
+    ],
+    [
+      'a fragment change after the page finished does not restart its two seconds',
+      [
+        ['tap', tracker],
+        ['start', tracker],
+        ['finish', tracker],
+        ['wait', 1500],
+        ['replace', `${tracker}#top`],
+        ['finish', `${tracker}#top`],
+        ['wait', 1000],
+        ['script', store],
+      ],
+      [],
+    ],
     [
       'a tracker page sends its script to an app link while it loads',
       [
@@ -595,11 +657,17 @@ describe('the reader on Android', () => {
       ],
       [],
     ],
-  ])('%s', async (_name, steps, opened) => {
-    renderReader();
-    await play(steps);
-    expect(openURL.mock.calls.map(([target]) => target)).toEqual(opened);
-    expect(failureShown()).toBe(false);
+  ];
+
+  // On the phone the page events can reach JavaScript before or after a request that the UI thread
+  // sent after them (see FakeWebViewClient); the outcome is the same either way.
+  describe.each<DeliveryOrder>(['as sent', 'requests first'])('page events reaching JavaScript %s', (order) => {
+    test.each(redirectCases)('%s', async (_name, steps, expected) => {
+      renderReader();
+      await play(steps, order);
+      expect(openedLinks()).toEqual(expected);
+      expect(failureShown()).toBe(false);
+    });
   });
 
   test.each([
@@ -671,6 +739,13 @@ describe('the reader on Android', () => {
       loaded: null,
     },
     {
+      name: 'a component and a selector, which go nowhere',
+      url: 'intent://open#Intent;scheme=outletapp;component=com.outlet.app/.Admin;SEL;end',
+      apps: ['outletapp://open'],
+      opened: ['outletapp://open'],
+      loaded: null,
+    },
+    {
       name: 'a broken intent',
       url: 'intent://scan/#Intent;scheme=zxing',
       apps: [],
@@ -678,14 +753,12 @@ describe('the reader on Android', () => {
       loaded: null,
     },
   ])('an intent link with $name is not loaded in the page', async ({ url, apps, opened, loaded }) => {
-    openURL.mockImplementation(async (target: string) => {
-      if (!apps.includes(target)) throw new Error(`No Activity found to handle ${target}`);
-    });
+    openLink.mockImplementation(async (target: string) => apps.includes(target));
     renderReader();
     fire('onShouldStartLoadWithRequest', { url, lockIdentifier: 3 });
     await settle();
     expect(shouldStart).toHaveBeenCalledWith(false, 3);
-    expect(openURL.mock.calls.map(([target]) => target)).toEqual(opened);
+    expect(openedLinks()).toEqual(opened);
     expect(loadedByReader()).toEqual(loaded ? [loaded] : []);
     expect(failureShown()).toBe(false);
   });
@@ -708,7 +781,7 @@ describe('the reader on Android', () => {
       fire('onOpenWindow', { targetUrl, ...(isUserGesture === undefined ? {} : { isUserGesture }) });
       await settle();
       expect(loadedByReader()).toEqual(loaded ? [loaded] : []);
-      expect(openURL.mock.calls.map(([target]) => target)).toEqual(opened);
+      expect(openedLinks()).toEqual(opened);
       expect(failureShown()).toBe(false);
     },
   );

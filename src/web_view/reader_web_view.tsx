@@ -81,6 +81,8 @@ export function ReaderWebView({ url, handlers, onController }: ReaderWebViewProp
           isTopFrame: request.isTopFrame !== false,
           hasGesture: request.hasGesture !== false,
           isRedirect: request.isRedirect === true,
+          committedUrl: request.committedUrl ?? null,
+          sinceFinishedMs: request.sinceFinishedMs ?? null,
         })
       }
       // The web view always says whether a tap opened the window; a window it says nothing of is dropped.

@@ -18,6 +18,14 @@ export interface NavigationRequest {
    * `<meta http-equiv="refresh">`) is a new navigation without a gesture.
    */
   isRedirect: boolean;
+  /**
+   * The page that the top frame showed when the web view asked, as the web view saw it commit: the
+   * page whose script or refresh a navigation without a gesture comes from. Null when not known.
+   * A same-document change (a fragment, `history.replaceState`) leaves it as it was.
+   */
+  committedUrl: string | null;
+  /** How long ago, in ms, that page finished loading; null while it loads, or when not known. */
+  sinceFinishedMs: number | null;
 }
 
 /** A new window that the page asks for (a `target="_blank"` link, `window.open`). */

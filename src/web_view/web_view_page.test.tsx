@@ -1,5 +1,4 @@
 import { act, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
 
 import { NetworkController } from '../controller/network_controller';
 import { currentRouteArguments, currentRouteName, pushPage } from '../kit/navigation';
@@ -8,6 +7,7 @@ import { fakeSystemBack } from '../platform/fake_system_back';
 import { webViewRoute } from '../routes';
 import { barValue, finishPageTransition, openReader } from '../test_support/reader';
 import { renderStack } from '../test_support/stack_harness';
+import { nativeModule } from './fake_native_web_view';
 import { fakeReaderWebView } from './fake_reader_web_view';
 import type { ReaderWebViewProps } from './reader_web_view_types';
 import { cannotOpenMessage, readerUrl } from './web_view_page';
@@ -30,10 +30,10 @@ beforeEach(() => {
   fakeReaderWebView.reset();
   fakeSystemBack.reset();
   jest.clearAllMocks();
+  nativeModule.default.openLink.mockResolvedValue(true);
   jest.useFakeTimers();
   resetRegistry();
   register(new NetworkController(), { permanent: true });
-  (Linking.openURL as jest.Mock).mockResolvedValue(true);
 });
 
 afterEach(() => {
@@ -89,10 +89,12 @@ describe('web reader', () => {
         isTopFrame: true,
         hasGesture: true,
         isRedirect: false,
+        committedUrl: null,
+        sinceFinishedMs: null,
       });
     });
     expect(allowed).toBe(false);
-    expect(Linking.openURL).toHaveBeenCalledWith('https://www.youtube.com/');
+    expect(nativeModule.default.openLink).toHaveBeenCalledWith('https://www.youtube.com/');
     expect(barValue()).toBeUndefined();
   });
 

@@ -52,14 +52,6 @@ export function WebViewPage({ arguments: args, closing }: PageProps) {
   const handlers = useMemo<ReaderWebViewHandlers>(
     () => ({
       ...pageHandlers,
-      onPageStarted: (started) => {
-        links.pageStarted(started);
-        pageHandlers.onPageStarted(started);
-      },
-      onPageFinished: (finished) => {
-        links.pageFinished();
-        pageHandlers.onPageFinished(finished);
-      },
       onNavigationRequest: links.navigationRequest,
       onOpenWindow: links.openWindow,
     }),
