@@ -30,7 +30,11 @@ function spyOnPageListRenders() {
 
 /** The tabs (by number) whose category page has been built. */
 const builtPages = () => pages.flatMap((Page, tab) => (screen.UNSAFE_queryAllByType(Page).length > 0 ? [tab] : []));
-const placeholders = () => screen.queryAllByTestId('page-placeholder', { includeHiddenElements: true }).length;
+/** How many host views each page of the pager holds, its own scene view counted. */
+const viewsPerPage = () =>
+  screen.UNSAFE_root.findByType('RNCViewPager' as never).children.map((page) =>
+    typeof page === 'string' ? 0 : page.findAll((node) => typeof node.type === 'string').length,
+  );
 const firstLogoLoaded = () => fireEvent(at(screen.getAllByTestId('logo-box'), 0, 'logo box'), 'loadEnd');
 const selectTab = (label: string) => fireEvent.press(screen.getByRole('tab', { name: label }));
 /** The app's next idle period: the platform's idle callback, or the short timer where there is none. */
@@ -45,10 +49,12 @@ const cardsBuilt = () => screen.queryAllByTestId('logo-box', { includeHiddenElem
 freshAppForEachTest();
 
 describe('tab pages built on demand', () => {
-  test('at start only the showing page is built; the others show a placeholder', () => {
+  test('at start only the showing page is built; the others mount nothing but their page views', () => {
     renderApp();
     expect(builtPages()).toEqual([0]);
-    expect(placeholders()).toBe(5);
+    const [showing, ...others] = viewsPerPage();
+    expect(showing).toBeGreaterThan(10);
+    expect(others).toEqual([2, 2, 2, 2, 2]);
   });
 
   test("once the showing page's first logo has loaded, the page beside it is built in the next idle period", () => {

@@ -9,7 +9,6 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { Card } from 'react-native-paper';
 
 import { AppColors } from '../consts/colors';
 import { AdsController, pace } from '../controller/ads_controller';
@@ -84,7 +83,8 @@ function cardTap(state: CategoryState, index: number, position: number): void {
 interface LogoCardProps {
   outlet: Outlet;
   onTap(): void;
-  style?: StyleProp<ViewStyle>;
+  /** The card's own box: the tappable is the framed card itself. */
+  style: StyleProp<ViewStyle>;
   children(source: number | undefined): React.ReactNode;
 }
 
@@ -96,9 +96,15 @@ interface LogoCardProps {
 const pressInAtPointerDown = { delayPressIn: 0 } as object;
 
 /**
- * The tap detector that wraps every card; the logo comes from `children`. A
- * drag that starts on the card is not a tap. The focus comes back to the card
- * when the reader it opened closes.
+ * What lies around a row's card, its margin, still takes a touch, as it did when the card sat
+ * in a tappable of its own: the card is drawn in the tappable's own view.
+ */
+const marginTouches = { top: 4, bottom: 4, left: 4, right: 4 };
+
+/**
+ * The tappable logo card: one view, framed as the card, around the logo from `children`. A
+ * drag that starts on the card is not a tap. The focus comes back to the card when the reader
+ * it opened closes.
  */
 function Tappable({ outlet, onTap, style, children }: LogoCardProps) {
   const card = useRef<View>(null);
@@ -107,6 +113,7 @@ function Tappable({ outlet, onTap, style, children }: LogoCardProps) {
     <Pressable
       ref={card}
       style={style}
+      hitSlop={marginTouches}
       accessibilityRole="button"
       accessibilityLabel={outletName(outlet)}
       {...pressInAtPointerDown}
@@ -146,20 +153,13 @@ const TwoColumnRow = memo(function TwoColumnRow({ state, index, row, size }: Row
   const logoShown = useLogoShown();
   const [left, right] = outletsOf(row);
   const card = (outlet: Outlet, position: number) => (
-    <Tappable outlet={outlet} onTap={() => cardTap(state, index, position)}>
-      {(source) => (
-        <Card elevation={3} style={styles.card}>
-          <View style={styles.logoFrame}>
-            <LogoPicture source={source} style={size} onLoadFinished={logoShown} />
-          </View>
-        </Card>
-      )}
+    <Tappable outlet={outlet} onTap={() => cardTap(state, index, position)} style={styles.rowCard}>
+      {(source) => <LogoPicture source={source} style={size} onLoadFinished={logoShown} />}
     </Tappable>
   );
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, !right && styles.rowOfOne]}>
       {left && card(left, 0)}
-      <View style={styles.gap} />
       {right && card(right, 1)}
     </View>
   );
@@ -172,16 +172,8 @@ const GridCell = memo(function GridCell({ state, index, row }: RowAt) {
   return (
     <View style={styles.cell}>
       {outlet && (
-        <Tappable outlet={outlet} onTap={() => cardTap(state, index, 0)} style={styles.fill}>
-          {(source) => (
-            <Card style={[styles.card, styles.fill]} contentStyle={styles.fill}>
-              <View style={[styles.gridFrame, styles.fill]}>
-                <View style={styles.gridInner}>
-                  <LogoPicture source={source} style={styles.fillImage} onLoadFinished={logoShown} />
-                </View>
-              </View>
-            </Card>
-          )}
+        <Tappable outlet={outlet} onTap={() => cardTap(state, index, 0)} style={styles.gridCard}>
+          {(source) => <LogoPicture source={source} style={styles.gridLogo} onLoadFinished={logoShown} />}
         </Tappable>
       )}
     </View>
@@ -260,41 +252,46 @@ function GridList({ state }: { state: CategoryState }) {
   );
 }
 
+/**
+ * A card's frame: a white box with the app colour's border and round corners, raised off the
+ * list by a shadow, `level` being how high (1 or 3) as Material's elevation levels go. Android
+ * draws the shadow of its elevation (three times the level, in dp) from the box's outline; the
+ * browser draws the shadow of the other properties.
+ */
+function cardFrame(level: 1 | 3): ViewStyle {
+  return {
+    margin: 4,
+    backgroundColor: AppColors.whiteText,
+    borderColor: AppColors.appcolor,
+    borderWidth: 4,
+    borderRadius: 10,
+    elevation: 3 * level,
+    shadowColor: '#000',
+    shadowOpacity: 0.3,
+    shadowOffset: { width: 0, height: level === 1 ? 1 : 4 },
+    shadowRadius: level === 1 ? 3 : 8,
+  };
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   row: {
     flexDirection: 'row',
     justifyContent: 'center',
+    columnGap: 3,
     padding: 2,
     backgroundColor: AppColors.whiteText,
   },
-  gap: { width: 3 },
-  card: { margin: 4, borderRadius: 10 },
-  logoFrame: {
-    backgroundColor: AppColors.whiteText,
-    borderColor: AppColors.appcolor,
-    borderWidth: 4,
-    borderRadius: 10,
-    padding: 8,
-  },
+  // A row of one card keeps that card where the left card of a full row is.
+  rowOfOne: { paddingRight: 5 },
+  rowCard: { ...cardFrame(3), padding: 8 },
   cell: { width: '33.3333%', aspectRatio: 1 },
-  fill: { flex: 1 },
-  gridFrame: {
-    backgroundColor: AppColors.whiteText,
-    borderColor: AppColors.appcolor,
-    borderWidth: 4,
-    borderRadius: 10,
-    overflow: 'hidden',
-  },
-  gridInner: {
+  gridCard: { ...cardFrame(1), flex: 1, overflow: 'hidden' },
+  gridLogo: {
     flex: 1,
     maxHeight: 130,
     margin: 3,
     borderRadius: 10,
     overflow: 'hidden',
-    backgroundColor: AppColors.whiteText,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
-  fillImage: { width: '100%', height: '100%' },
 });

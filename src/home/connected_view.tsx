@@ -16,7 +16,7 @@ import { DrawerFrame } from './drawer_frame';
 import { useSideInsets } from './side_insets';
 import { tabBarCollection } from './tab_collection';
 import { tabAfterKey } from './tab_keys';
-import { PagePlaceholder, TabPage } from './tab_page';
+import { TabPage } from './tab_page';
 
 /** The six category tabs, in order: the tab view's routes, each with its label and its page. */
 const tabRoutes = [
@@ -83,7 +83,8 @@ const CategoryTabBar = memo(function CategoryTabBar({ tabs, onTabKey, sideInsets
  * The tabbed view. It owns the selected tab, which starts on the first. At start only the
  * showing page is built; once its first logo has loaded, the pages on either side of the
  * showing one are built too, in the next idle period, so that a swipe finds them ready. A
- * swipe that starts before then builds them at once.
+ * swipe that starts before then builds them at once. A page not yet built mounts nothing: the
+ * swipe that could show it has built it by then.
  * On the phone: the first frame waits for one tab page's cards instead of six.
  */
 export function ConnectedView({ pageTitle }: { pageTitle: string }) {
@@ -127,7 +128,6 @@ export function ConnectedView({ pageTitle }: { pageTitle: string }) {
           initialLayout={{ width }}
           lazy
           lazyPreloadDistance={preloadDistance}
-          renderLazyPlaceholder={() => <PagePlaceholder />}
           renderScene={({ route }) => (
             <TabPage
               Page={route.Page}

@@ -1,8 +1,7 @@
 import { type ComponentType, memo } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { LogoShownContext } from '../child_page/logo_shown';
-import { AppColors } from '../consts/colors';
 import { hiddenFromAssistiveTechnology } from '../platform/hidden_from_assistive_technology';
 import { tabId } from './category_tab';
 import { useSideInsets } from './side_insets';
@@ -39,19 +38,6 @@ export const TabPage = memo(function TabPage({ Page, tabKey, showing, onLogoShow
   );
 });
 
-/**
- * What a page not yet built shows while a swipe brings it in: a small spinner, no text. It
- * never changes, so the tab view building again leaves it as it is.
- */
-export const PagePlaceholder = memo(function PagePlaceholder() {
-  return (
-    <View testID="page-placeholder" style={styles.placeholder}>
-      <ActivityIndicator color={AppColors.appcolor} />
-    </View>
-  );
-});
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.whiteText },
 });
