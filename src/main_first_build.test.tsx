@@ -34,7 +34,5 @@ test('the first build draws the home screen, with the insets known at launch, wi
   });
   expect(homeBuiltAtCommit[0]).toBeGreaterThan(0);
   // The title bar starts under the status bar, as high as the insets at launch say.
-  expect(StyleSheet.flatten(getByTestId('appbar-header-root-layer').props.style)).toEqual(
-    expect.objectContaining({ paddingTop: 24 }),
-  );
+  expect(StyleSheet.flatten(getByTestId('title-bar').props.style)).toEqual(expect.objectContaining({ paddingTop: 24 }));
 });

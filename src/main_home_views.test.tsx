@@ -252,7 +252,7 @@ describe('home screen drawer', () => {
 
     act(() => fakeSystemBack.press());
     expect(focusEvents).toHaveLength(2);
-    expect(focused().testID).toBe('icon-button-container');
+    expect(focused()).toMatchObject({ accessibilityLabel: 'Open navigation menu', accessibilityRole: 'button' });
     expect(page.props.importantForAccessibility).toBe('auto');
     expect(screen.getByRole('tab', { name: 'Bangla news' })).toBeVisible();
   });
@@ -285,7 +285,7 @@ describe('the focus after the reader', () => {
     act(() => fakeSystemBack.press());
     expect(focused().slice(1)).toEqual([
       ['Home', 'focus'],
-      [undefined, 'focus'],
+      ['Open navigation menu', 'focus'],
     ]);
   });
 });

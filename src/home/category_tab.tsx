@@ -65,11 +65,15 @@ export function CategoryTab<T extends Route>({
         })
       : 1;
   const inactiveOpacity = Animated.subtract(1, activeOpacity);
-  const labelCopy = (color: string | undefined, opacity: Animated.AnimatedInterpolation<number> | number) => (
+  const labelCopy = (
+    color: string | undefined,
+    opacity: Animated.AnimatedInterpolation<number> | number,
+    layer?: typeof styles.over,
+  ) => (
     <Animated.Text
       aria-hidden
       importantForAccessibility="no-hide-descendants"
-      style={[styles.label, { color, opacity }]}
+      style={[styles.label, layer, { color, opacity }]}
     >
       {label}
     </Animated.Text>
@@ -83,17 +87,17 @@ export function CategoryTab<T extends Route>({
       accessibilityState={{ selected }}
       aria-selected={selected}
       android_ripple={ripple}
+      style={[styles.item, style]}
       onPress={onPress}
       onLongPress={onLongPress}
       onLayout={onLayout}
       {...keyboardProps(selected, onTabKey)}
       {...tabCollectionItem(index)}
     >
-      <View pointerEvents="none" style={[styles.item, style]}>
-        <View>
-          {labelCopy(inactiveColor, inactiveOpacity)}
-          <View style={StyleSheet.absoluteFill}>{labelCopy(activeColor, activeOpacity)}</View>
-        </View>
+      {/* The selected colour's copy lies over the other, in the same place. */}
+      <View pointerEvents="none">
+        {labelCopy(inactiveColor, inactiveOpacity)}
+        {labelCopy(activeColor, activeOpacity, styles.over)}
       </View>
     </Pressable>
   );
@@ -102,4 +106,5 @@ export function CategoryTab<T extends Route>({
 const styles = StyleSheet.create({
   item: { alignItems: 'center', justifyContent: 'center', padding: 10, minHeight: 48 },
   label: { margin: 4, fontSize: 14, fontWeight: '500', backgroundColor: 'transparent' },
+  over: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
 });

@@ -1,17 +1,10 @@
 import { memo, type RefObject } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Appbar, Icon } from 'react-native-paper';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '../consts/colors';
-
-/** The menu glyph, kept from screen readers: its button carries the name. */
-function MenuIcon({ size, color }: { size: number; color: string }) {
-  return (
-    <View aria-hidden importantForAccessibility="no-hide-descendants">
-      <Icon source="menu" size={size} color={color} />
-    </View>
-  );
-}
+import { AppIcon } from '../icons/app_icon';
 
 interface TitleBarProps {
   pageTitle: string;
@@ -21,26 +14,69 @@ interface TitleBarProps {
 }
 
 /**
- * The green title bar that both home views share, the page's banner landmark in the browser;
- * its menu button opens the drawer. The button is 48 square, the least a finger target should be.
- * It builds again only when its props change, not each time the view under it does.
+ * The menu button's ripple, as Material's icon buttons draw it: the icon's colour at 12 %, not
+ * bound by the button; from Android 9 on it is drawn over the button, which its round clip bounds.
+ */
+const menuRipple = {
+  color: 'rgba(255, 255, 255, 0.12)',
+  borderless: true,
+  foreground: Platform.OS === 'android' && Number(Platform.Version) >= 28,
+};
+
+/** A touch a little outside the round button still reaches it. */
+const menuTouchSlop = { top: 6, left: 6, bottom: 6, right: 6 };
+
+/**
+ * The green title bar that both home views share, the page's banner landmark in the browser:
+ * Material's small top app bar, drawn as one bar, the menu button with its glyph, and the title.
+ * The bar reaches under the status bar and clear of a landscape cutout. Its menu button opens
+ * the drawer; the button is 48 square, the least a finger target should be. It builds again
+ * only when its props or the insets change, not each time the view under it does.
  */
 export const TitleBar = memo(function TitleBar({ pageTitle, openDrawer, menuButton }: TitleBarProps) {
+  const { top, left, right } = useSafeAreaInsets();
+  const { fonts } = useTheme();
   return (
-    <Appbar.Header role="banner" style={{ backgroundColor: AppColors.appcolor }}>
-      <Appbar.Action
-        ref={menuButton as RefObject<View>}
-        style={styles.menuButton}
-        icon={MenuIcon}
-        color={AppColors.whiteText}
+    <View
+      role="banner"
+      testID="title-bar"
+      style={[styles.bar, { paddingTop: top, height: barHeight + top, paddingHorizontal: 4 + Math.max(left, right) }]}
+    >
+      <Pressable
+        ref={menuButton}
+        testID="menu-button"
+        accessibilityRole="button"
         accessibilityLabel="Open navigation menu"
+        hitSlop={menuTouchSlop}
+        android_ripple={menuRipple}
+        style={styles.menuButton}
         onPress={openDrawer}
-      />
-      <Appbar.Content title={pageTitle} color={AppColors.whiteText} />
-    </Appbar.Header>
+      >
+        <AppIcon name="menu" size={24} color={AppColors.whiteText} />
+      </Pressable>
+      <Text accessible accessibilityRole={titleRole} numberOfLines={1} style={[fonts.titleLarge, styles.title]}>
+        {pageTitle}
+      </Text>
+    </View>
   );
 });
 
+/** The title is a heading: TalkBack's header, the browser's heading. */
+const titleRole = Platform.OS === 'web' ? ('heading' as 'header') : 'header';
+
+/** Material's small top app bar, under the status bar. */
+const barHeight = 64;
+
 const styles = StyleSheet.create({
-  menuButton: { width: 48, height: 48 },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.appcolor },
+  menuButton: {
+    width: 48,
+    height: 48,
+    margin: 6,
+    borderRadius: 20,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { flex: 1, color: AppColors.whiteText, textAlign: 'left', writingDirection: 'ltr' },
 });

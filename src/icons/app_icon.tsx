@@ -16,7 +16,7 @@ export function loadIconFont(): Promise<void> {
 /** Icons are pictures for sighted users only: the control around one carries its name. */
 const hiddenFromScreenReaders =
   Platform.OS === 'web'
-    ? { role: 'img' as const, focusable: false }
+    ? { role: 'img' as const, focusable: false, 'aria-hidden': true }
     : { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' as const };
 
 function isIconName(name: unknown): name is IconName {
