@@ -51,6 +51,7 @@ const result: BenchResult = {
   cpuSlowdown: 4,
   lighthouseRuns: 3,
   readerTaps: 7,
+  phoneWindow: { width: 360, height: 640 },
   app: {
     hermesBundleBytes: 2_283_559,
     hermesWithoutDebugInfoBytes: 1_820_816,
@@ -67,6 +68,8 @@ const result: BenchResult = {
     lighthouseTbtMs: 28,
     lighthouseLcpMs: 2911.3,
     tapToReaderMs: 20.14,
+    hostComponentsAtFirst: 122,
+    reactComponentsAtFirst: 311,
   },
   baseline: {
     hermesBundleBytes: 1_428_583,
@@ -83,6 +86,8 @@ const result: BenchResult = {
     lighthousePerformance: 99,
     lighthouseTbtMs: 49,
     lighthouseLcpMs: 1540.1,
+    hostComponentsAtFirst: 1,
+    reactComponentsAtFirst: 2,
   },
   samples: {},
 };
@@ -117,6 +122,8 @@ describe('the printed report', () => {
   });
 
   test.each([
+    ['Host components at the first render, Android preset, 360 × 640 window', ['122', '1', '—']],
+    ['React components at the first render, Android preset, 360 × 640 window', ['311', '2', '—']],
     ['Hermes bytecode bundle, as exported', ['2,283,559', '1,428,583', '1.60×']],
     ['without debug info, hermesc -O -g0', ['1,820,816', '1,130,632', '1.61×']],
     ['Pictures', ['405,069', '0', '—']],

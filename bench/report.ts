@@ -48,6 +48,10 @@ interface Timings {
   hermesWithoutDebugInfoBytes: number;
   /** The bundle's JavaScript work before the first card (or text), CPU slowed, median of the traced loads. */
   jsWorkMs: number;
+  /** Host components that the first render mounts under the Android preset, in `BenchResult.phoneWindow`. */
+  hostComponentsAtFirst: number;
+  /** React components that the same render mounts. */
+  reactComponentsAtFirst: number;
 }
 
 export interface BenchResult {
@@ -60,9 +64,13 @@ export interface BenchResult {
   cpuSlowdown: number;
   lighthouseRuns: number;
   readerTaps: number;
+  /** The window of the first render's count, in density-independent pixels. */
+  phoneWindow: { width: number; height: number };
   app: BuildSizes & Timings & { tapToReaderMs: number };
   baseline: BuildSizes & Timings;
   samples: Record<string, number[]>;
+  /** The host components of each first render, by name. */
+  hostComponentsAtFirst?: Record<'app' | 'baseline', Record<string, number>>;
 }
 
 export function median(values: readonly number[]): number {
@@ -110,7 +118,23 @@ export function formatReport(result: BenchResult): string {
   const { app, baseline, cpuSlowdown } = result;
   const fetched = (label: string, key: keyof FetchedBeforeFirst, format: Format, compare = true) =>
     row(label, format, app.fetchedBeforeFirst[key], baseline.fetchedBeforeFirst[key], compare);
+  const window = `${result.phoneWindow.width} × ${result.phoneWindow.height}`;
   const phone: Row[] = [
+    // A blank app's one text is no measure to divide by: its figure is shown, with no ratio.
+    row(
+      `Host components at the first render, Android preset, ${window} window`,
+      count,
+      app.hostComponentsAtFirst,
+      baseline.hostComponentsAtFirst,
+      false,
+    ),
+    row(
+      `React components at the first render, Android preset, ${window} window`,
+      count,
+      app.reactComponentsAtFirst,
+      baseline.reactComponentsAtFirst,
+      false,
+    ),
     row('Hermes bytecode bundle, as exported (bytes)', bytes, app.hermesBundleBytes, baseline.hermesBundleBytes),
     row(
       'Hermes bytecode bundle without debug info, hermesc -O -g0 (bytes)',
@@ -176,7 +200,7 @@ export function formatReport(result: BenchResult): string {
   ];
   return [
     table(
-      'What the phone runs: the Android export, and its JavaScript work (timed in V8, without parsing and compiling)',
+      'What the phone runs: the first render under the Android preset, the Android export, and its JavaScript work (timed in V8, without parsing and compiling)',
       phone,
     ),
     table('The web preview, in Chromium at 360 × 640', preview),

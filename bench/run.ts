@@ -6,6 +6,7 @@ import { type ExportPlatform, expoExport } from '../e2e/support/expo_export';
 import { cardSelector } from '../e2e/support/home_screen';
 import { repoRoot } from '../e2e/support/paths';
 import { serveStatic } from '../e2e/support/static_server';
+import { countFirstRenders, hostComponentCount, phoneWindow } from './first_render';
 import { hermesWithoutDebugInfoBytes } from './measure_hermes';
 import { jsWorkBeforeFirstMs } from './measure_js_work';
 import { checkReaderLeaks } from './measure_leaks';
@@ -87,6 +88,9 @@ async function main(): Promise<void> {
       );
     }
 
+    process.stdout.write('Counting the first render of each under the Android preset...\n');
+    const firstRenders = await countFirstRenders(repoRoot);
+
     const appServer = await serveStatic(folders.app.web);
     const baselineServer = await serveStatic(folders.baseline.web);
     try {
@@ -113,6 +117,8 @@ async function main(): Promise<void> {
         return {
           ...sizes[name],
           hermesWithoutDebugInfoBytes: unstripped[name],
+          hostComponentsAtFirst: hostComponentCount(firstRenders[name]),
+          reactComponentsAtFirst: firstRenders[name].reactComponents,
           startupMs: median(loads[name].map((load) => load.ms)),
           slowStartupMs: median(slowLoads[name].map((load) => load.ms)),
           jsWorkMs: median(jsWork[name]),
@@ -134,6 +140,7 @@ async function main(): Promise<void> {
         cpuSlowdown,
         lighthouseRuns,
         readerTaps: runs,
+        phoneWindow: { width: phoneWindow.width, height: phoneWindow.height },
         app: { ...timings('app'), tapToReaderMs: median(tapToReaderMs) },
         baseline: timings('baseline'),
         samples: {
@@ -151,6 +158,7 @@ async function main(): Promise<void> {
           baselineLighthouseLcpMs: scores.baseline.map((run) => run.largestContentfulPaintMs),
           tapToReaderMs,
         },
+        hostComponentsAtFirst: { app: firstRenders.app.hostComponents, baseline: firstRenders.baseline.hostComponents },
       };
       const jsonFile = path.join(resultsDir, 'bench.json');
       await writeFile(jsonFile, `${JSON.stringify(result, null, 2)}\n`);

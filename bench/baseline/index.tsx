@@ -1,9 +1,5 @@
-// The benchmark's floor: the same stack as the app, rendering one line of text.
 import { registerRootComponent } from 'expo';
-import { Text } from 'react-native';
 
-function Baseline() {
-  return <Text testID="baseline-text">Tavrelo baseline</Text>;
-}
+import { Baseline } from './baseline';
 
 registerRootComponent(Baseline);
