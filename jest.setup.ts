@@ -1,5 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
-
 // The ads SDK has no native side under Jest: its stand-in creates ads and asks them to load, and a test fires their events.
 jest.mock('react-native-google-mobile-ads', () => require('./src/ads/fake_google_mobile_ads'));
 // The ad consent adapter's fake answers at once that ads may be requested, unless a test answers by hand.

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { at } from '../src/test_support/present';
-import { closeInterstitialIfShown, testInterstitial } from './support/ads';
+import { adsLoaded, closeInterstitialIfShown, testInterstitial } from './support/ads';
 import { animationsEnded, readerAtRest } from './support/at_rest';
 import { drawerOpened } from './support/drawer';
 import { cardLocator, scrollToEnd, showTab } from './support/home_screen';
@@ -10,12 +10,6 @@ import { type BackGesture, leaveReader } from './support/reader';
 import { appSession } from './support/session';
 
 const session = appSession();
-
-/**
- * Waits until the stand-in ads have loaded: the first interstitial is asked for just before the
- * banner, and both take the same time, so once the banner shows the interstitial is held too.
- */
-const adsLoaded = (page: Page) => page.getByTestId('test-banner').waitFor();
 
 /** Opens the reader from the first card of `label`, and says whether the test interstitial came up over it. */
 async function tapFirstCardOn(page: Page, label: string): Promise<boolean> {

@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
+import { adsLoaded } from './support/ads';
 import { animationsEnded } from './support/at_rest';
 import { showTab, unseenLogos } from './support/home_screen';
 import { homeTabs } from './support/outlets';
@@ -89,7 +90,7 @@ const session = appSession();
 test.each(homeTabs)('"$label": its first screen looks and reads as before', async (tab) => {
   const { page } = session;
   // The banner shows on every tab: each picture is taken with it in place.
-  await page.getByTestId('banner-strip').waitFor({ state: 'visible' });
+  await adsLoaded(page);
   const cards = await showTab(page, tab);
   expect(await unseenLogos(page, cards)).toEqual([]);
   await animationsEnded(page);

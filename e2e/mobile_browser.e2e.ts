@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { at } from '../src/test_support/present';
-import { testInterstitial } from './support/ads';
+import { adsLoaded, testInterstitial } from './support/ads';
 import { cardLocator, settledCards } from './support/home_screen';
 import { leaveReader, readerLocator } from './support/reader';
 import { appSession, phoneWindow } from './support/session';
@@ -43,6 +43,8 @@ function largestExtentOver(page: Page, ms: number): Promise<Extent> {
 test('nothing reaches past the 360 × 640 window: opening the reader, under the test ad, in the reader, after back', async () => {
   const { page } = session;
   const card = at(await settledCards(page), 0, 'card');
+  // The first tap shows the test ad only once it has loaded, which a quick start can beat.
+  await adsLoaded(page);
   const extents: Record<string, Extent> = {};
 
   const opening = largestExtentOver(page, transitionMs);

@@ -1,5 +1,11 @@
 import type { Locator, Page } from 'playwright-core';
 
+/**
+ * Waits until the stand-in ads have loaded: the first interstitial is asked for just before the
+ * banner, and both take the same time, so once the banner shows the interstitial is held too.
+ */
+export const adsLoaded = (page: Page) => page.getByTestId('test-banner').waitFor();
+
 /** The web preview's stand-in interstitial: a full-page overlay with a "Close ad" button. */
 export function testInterstitial(page: Page): Locator {
   return page.getByTestId('test-interstitial');

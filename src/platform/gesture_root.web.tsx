@@ -13,8 +13,8 @@ function keepOverscrollInPage(): void {
 }
 
 /**
- * In the browser the gesture library's root is a plain view, and nothing else in the browser
- * build uses the library: a plain view keeps the library (and hammerjs) out of the page.
+ * In the browser the root is a plain view: the drawer's browser version takes its swipes
+ * without the gesture library, which a plain view keeps (with hammerjs) out of the page.
  */
 export function GestureRoot({ style, children }: GestureRootProps) {
   useEffect(keepOverscrollInPage, []);

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-/** The view at the root of the app under which touch gestures are recognised. */
+/** What the app's views sit in at the root, where a gesture library would put its root view. */
 export interface GestureRootProps {
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
