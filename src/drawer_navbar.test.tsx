@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { AppColors } from './consts/colors';
 import { DrawerNavbar } from './drawer_navbar';
+import { appControllersForEachTest } from './test_support/app_controllers';
 
 /** What "Share app" hands over: the Bangla invitation, one space, and the store listing of the Android package. */
 const sharedMessage =
@@ -21,6 +22,8 @@ const nativeShare = jest.requireMock<{ default: { share: jest.Mock } }>(
 
 /** Resolves once every promise callback already queued (and the rejection tracker) has run. */
 const settle = () => act(() => new Promise((resolve) => setImmediate(resolve)));
+
+appControllersForEachTest();
 
 beforeEach(() => {
   nativeShare.mockReset();

@@ -7,7 +7,7 @@ import identity from '../app_identity.json';
 import { AppColors } from './consts/colors';
 import { ConsentGate } from './controller/consent_gate';
 import { applogo } from './drawer_logo';
-import { register } from './kit/registry';
+import { find } from './kit/registry';
 import { useObservable } from './kit/use_observable';
 import { openShareSheet } from './platform/share_sheet';
 
@@ -53,8 +53,7 @@ export function DrawerNavbar({
 }) {
   // In landscape a camera cutout or the navigation bar may cover the left edge: the rows keep clear of it.
   const { left } = useSafeAreaInsets();
-  // The app registers the gate at start; a drawer shown on its own gets one of its own.
-  const [consentGate] = useState(() => register(new ConsentGate(), { permanent: true }));
+  const [consentGate] = useState(() => find(ConsentGate));
   const privacyOptionsRequired = useObservable(consentGate.privacyOptionsRequired);
   // What the user is told of the last share, where the share sheet did not take it. A new object
   // each time, so that a second share shows its notice for the full time again.

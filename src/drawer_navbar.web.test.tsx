@@ -3,6 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DrawerNavbar, shareNoticeMs, shareText } from './drawer_navbar';
 import { type BrowserSharing, type FakeBrowserSharing, fakeBrowserSharing } from './platform/fake_browser_sharing';
+import { appControllersForEachTest } from './test_support/app_controllers';
 import { type PageRoot, pageRoot } from './test_support/page_root';
 
 // The drawer in the browser, where "Share app" may have to fall back to the clipboard and say so.
@@ -14,6 +15,8 @@ const safeArea = {
   frame: { x: 0, y: 0, width: 360, height: 640 },
   insets: { top: 0, right: 0, bottom: 0, left: 0 },
 };
+
+appControllersForEachTest();
 
 beforeEach(() => {
   jest.useFakeTimers();

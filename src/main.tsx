@@ -6,10 +6,10 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 
 import { BannerStrip } from './ads/banner_strip';
 import { ConsentGate } from './controller/consent_gate';
+import { HomeAdRequests } from './controller/home_ad_requests';
 import { HomeBanner } from './controller/home_banner';
 import { MyAdmobAds } from './controller/my_admob_ads';
 import { NetworkController } from './controller/network_controller';
-import { retryAdsOnReconnection } from './controller/retry_on_reconnection';
 import { ConnectedView } from './home/connected_view';
 import { OfflineView } from './home/offline_view';
 import { paperIcon } from './icons/app_icon';
@@ -35,14 +35,24 @@ const appTitle = 'Tavrelo';
 const appReader = readerRoute(() => import('./web_view/web_view_page'));
 
 /**
+ * The app-wide controllers, each given what it depends on, and registered here only: the
+ * connection status, and the consent gate, which asks its question at start, before any ad
+ * request, and asks again when the connection comes back. Every build of the root registers new
+ * ones; the registry keeps and starts only the first. The screens find them in the registry: the
+ * home screen's state (below), the drawer's content (the consent gate), the reader (the status,
+ * handed down to its page load).
+ */
+export function registerAppControllers(): void {
+  const network = register(new NetworkController(), { permanent: true });
+  register(new ConsentGate(network), { permanent: true });
+}
+
+/**
  * The root: theme, the stack of pages, and the home screen as the first page. The reader's route
  * is the app's own unless a test gives one on a loader of its own.
  */
 export function MyApp({ reader = appReader }: { reader?: ReaderRoute }) {
-  // Every build registers a new controller; the registry keeps and starts only the first.
-  register(new NetworkController(), { permanent: true });
-  // The ad consent question goes out at start, before any ad request.
-  register(new ConsentGate(), { permanent: true });
+  registerAppControllers();
   // Fetched ahead of the first tap; one that fails (the browser offline) is fetched again when the reader opens.
   useEffect(() => whenIdle(reader.fetchAhead), [reader]);
   return (
@@ -67,32 +77,20 @@ class _MyHomePageState {
   readonly bannerAd = new HomeBanner();
   // The holder registered first is the one that every category screen gets too.
   readonly admobAds = register(new MyAdmobAds());
-  private readonly consentGate = find(ConsentGate);
-  private stopFollowingConsent = () => {};
-  private stopRetryingOnReconnection = () => {};
+  /** When the ads' requests start, stop and retry. */
+  private readonly adRequests = new HomeAdRequests({
+    consent: find(ConsentGate),
+    network: this.networkController,
+    interstitials: this.admobAds,
+    banner: this.bannerAd,
+  });
 
-  /**
-   * Once consent allows ads, starts the first interstitial load, then the banner's; should
-   * consent stop allowing them, both stop requesting. A reconnection cuts a waiting ad retry short.
-   */
   initState(): void {
-    this.stopFollowingConsent = this.consentGate.whileAdsAllowed(
-      () => {
-        this.admobAds.createInterstitialAds();
-        this.bannerAd.load();
-      },
-      () => {
-        this.admobAds.stopRequests();
-        this.bannerAd.release();
-      },
-    );
-    this.stopRetryingOnReconnection = retryAdsOnReconnection(this.networkController, this.admobAds);
+    this.adRequests.start();
   }
 
   dispose(): void {
-    this.stopFollowingConsent();
-    this.stopRetryingOnReconnection();
-    this.bannerAd.release();
+    this.adRequests.dispose();
   }
 
   /** The tabbed view, built afresh (on the first tab) each time the connection comes back. */

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import Constants from 'expo-constants';
 import { StyleSheet } from 'react-native';
 
 import { fakeAds } from './ads/fake_ads_sdk';
@@ -60,6 +61,19 @@ describe('interstitials on the card-tap rhythm', () => {
   test('the home screen starts the first interstitial load, then the banner request', () => {
     renderApp();
     expect(fakeAds.calls).toEqual(['loadInterstitial', 'loadBanner']);
+  });
+
+  test('every load names the unit that the build configured for its format', async () => {
+    const configured = Constants.expoConfig?.extra?.adUnitIds as { interstitial: string; banner: string };
+    expect(configured.interstitial).not.toBe(configured.banner);
+    renderApp();
+    act(() => fakeAds.failInterstitialLoad());
+    act(() => jest.advanceTimersByTime(1_000));
+    fakeAds.finishInterstitialLoad();
+    await tapCardOn('Bangla news');
+    act(() => fakeAds.dismiss());
+    expect(fakeAds.interstitialLoadUnits).toEqual(Array(3).fill(configured.interstitial));
+    expect(fakeAds.bannerRequests.map((request) => request.banner.unitId)).toEqual([configured.banner]);
   });
 
   test('taps on three different tabs share one count: ads on the first and the fourth tap', async () => {

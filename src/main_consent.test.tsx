@@ -5,6 +5,7 @@ import { fakeConsent } from './ads/fake_ads_consent';
 import { fakeAds } from './ads/fake_ads_sdk';
 import { fakeConnectivity } from './connectivity/fake_connectivity_monitor';
 import { AdsController } from './controller/ads_controller';
+import { formTimeLimitMs, updateTimeLimitMs } from './controller/consent_gate';
 import { MyAdmobAds } from './controller/my_admob_ads';
 import { currentRouteName } from './kit/navigation';
 import { find } from './kit/registry';
@@ -117,7 +118,7 @@ describe('when the first ad request goes', () => {
     fakeConsent.stored = allowed;
     fakeConsent.initializeAtOnce = false;
     renderApp();
-    expect(fakeConsent.calls).toEqual(['readStoredAnswer', 'initializeSdk', 'requestInfoUpdate']);
+    expect(fakeConsent.calls).toEqual(['requestInfoUpdate', 'readStoredAnswer', 'initializeSdk']);
     expect(fakeAds.calls).toEqual([]);
     act(() => fakeConsent.finishInitialization());
     expect(fakeAds.calls).toEqual(['loadInterstitial', 'loadBanner']);
@@ -151,6 +152,27 @@ describe('a consent check that fails', () => {
     const back = 5 * minute;
     expect(askedAt(6 * minute, (now) => now === back && fakeConnectivity.report('mobile'))).toEqual([0, 300, 330]);
   });
+
+  test.each<[string, ConsentAnswer[], number]>([
+    ['the update', [], updateTimeLimitMs],
+    ['the form', [required], formTimeLimitMs],
+  ])(
+    'when %s never answers, it fails at its time limit, is asked again 30 s later, and its late answer is dropped',
+    (_question, before, limitMs) => {
+      startIn('online');
+      for (const outcome of before) answer(outcome);
+      const updatesAsked = () => fakeConsent.calls.filter((call) => call === 'requestInfoUpdate').length;
+      advance(limitMs + 30 * second - 1);
+      expect(updatesAsked()).toBe(1);
+      advance(1);
+      expect(updatesAsked()).toBe(2);
+      // The oldest question waiting is the one that ran out of time.
+      answer(allowed);
+      expect(requested()).toBe(false);
+      answer(allowed);
+      expect(requested()).toBe(true);
+    },
+  );
 
   test('once answered, is asked no more, neither on a timer nor on reconnection', () => {
     startIn('online');
@@ -210,7 +232,7 @@ describe('an answer that no longer allows ads', () => {
     startIn('online');
     fakeAds.failInterstitialLoad();
     answer(required);
-    advance(10 * minute);
+    advance(2 * minute);
     expect(fakeAds.interstitialLoadsStarted).toBe(1);
 
     act(() => fakeConsent.answer(allowedWithEntry));

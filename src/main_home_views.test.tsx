@@ -115,11 +115,12 @@ describe('home screen status switch', () => {
     const { rerender } = renderApp();
     const first = find(NetworkController);
     rerender(<MyApp />);
-    expect(fakeConnectivity.requests).toBe(2);
     expect(find(NetworkController)).toBe(first);
     expect(fakeConnectivity.listeners).toHaveLength(1);
     report('none');
     expect(isOffline()).toBe(true);
+    report('wifi');
+    expect(screen.queryAllByRole('tab')).toHaveLength(6);
   });
 
   test('the reader is untouched by a status change, and back from it shows the view the status calls for', async () => {

@@ -97,6 +97,17 @@ describe('the answer kept from earlier runs', () => {
     expect(nativeCalls()).toEqual([['getConsentInfo']]);
     expect(report.mock.calls).toEqual([[{ canRequestAds, privacyOptionsRequired }]]);
   });
+
+  test('a read asked right after the update reaches the native module after the update, before its answer', () => {
+    consentNative.requestInfoUpdate!.mockImplementation(() => new Promise(() => {}));
+    consentNative.getConsentInfo!.mockImplementation(() => Promise.resolve(info(true, 'NOT_REQUIRED')));
+    adsConsent.requestInfoUpdate(jest.fn());
+    adsConsent.readStoredAnswer(jest.fn());
+    // Both are called at once, in this order; the native-modules thread runs them in the same order.
+    const [update] = consentNative.requestInfoUpdate!.mock.invocationCallOrder;
+    const [read] = consentNative.getConsentInfo!.mock.invocationCallOrder;
+    expect(read).toBeGreaterThan(update!);
+  });
 });
 
 describe('SDK initialisation', () => {

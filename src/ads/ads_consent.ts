@@ -29,7 +29,12 @@ function reportOutcome(question: Promise<AdsConsentInfo>, report: OutcomeReport)
 }
 
 export const adsConsent: AdsConsent = {
-  // The module's consent information as the last run left it: no network, no form.
+  // The module's consent information as the last run left it: no network, no form. The module
+  // answers `canRequestAds` false until `requestConsentInfoUpdate` has been called in the run.
+  // Both calls are promise methods of one native module, which React Native runs on its one
+  // native-modules thread in the order JavaScript called them (neither hops to the UI thread in
+  // the library's Java), and the library's JavaScript calls each at once: a read called after
+  // `requestInfoUpdate` runs after the update's call has been made, before its answer.
   readStoredAnswer: (report) => {
     ConsentModule.getConsentInfo().then(
       (info) => report(answerOf(info)),

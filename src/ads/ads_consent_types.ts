@@ -23,7 +23,9 @@ export interface AdsConsent {
   /**
    * What the module kept on the phone from earlier runs, read without the network: with an
    * earlier choice still valid, ads may be requested at once. With nothing kept, or nothing
-   * readable, ads may not be requested.
+   * readable, ads may not be requested. The module says that ads may not be requested until an
+   * update has been asked for in the run: call it only after `requestInfoUpdate` (it need not
+   * wait for the update's answer).
    */
   readStoredAnswer(report: ConsentReport): void;
   /** Asks the consent servers for the user's consent status where the user is now. */

@@ -1,6 +1,7 @@
 import type { AdsConsent, ConsentAnswer, ConsentOutcome, ConsentReport, OutcomeReport } from './ads_consent_types';
 
 const allowed: ConsentAnswer = { canRequestAds: true, privacyOptionsRequired: false };
+const nothingKnown: ConsentAnswer = { canRequestAds: false, privacyOptionsRequired: false };
 
 /**
  * A controllable stand-in for the ad consent adapter, which every unit test gets in its place
@@ -9,14 +10,22 @@ const allowed: ConsentAnswer = { canRequestAds: true, privacyOptionsRequired: fa
  * consent is not required, and the SDK's initialisation finishes at once. A test sets `stored`
  * to what the module kept, and sets `answerAtOnce` to null and `initializeAtOnce` to false to
  * answer each question and finish the initialisation by hand, through `fakeConsent`.
+ *
+ * As the consent module does, it answers a read of the stored answer with "ads may not be
+ * requested" until an update has been asked for in the run: the User Messaging Platform's
+ * reference says that `canRequestAds` returns NO until `requestConsentInfoUpdate` is called. On
+ * Android both calls run on React Native's one native-modules thread, in the order JavaScript
+ * made them (src/ads/ads_consent.ts), so what a read returns is fixed when it is called, even
+ * when its report comes later.
  */
 class FakeConsent {
   /** Every call the app made, in order. */
   calls: string[] = [];
   /** What the module kept from earlier runs; reported at once, as it needs no network, unless `storedAtOnce` is false. */
-  stored: ConsentAnswer = { canRequestAds: false, privacyOptionsRequired: false };
+  stored: ConsentAnswer = nothingKnown;
   storedAtOnce = true;
-  private pendingStoredReads: ConsentReport[] = [];
+  private pendingStoredReads: { report: ConsentReport; answer: ConsentAnswer }[] = [];
+  private updateAsked = false;
   answerAtOnce: ConsentOutcome | null = allowed;
   initializeAtOnce = true;
   private pendingQuestions: { call: string; report: OutcomeReport }[] = [];
@@ -40,15 +49,16 @@ class FakeConsent {
 
   /** Reports what the module kept to the oldest read still waiting for it. */
   reportStored(): void {
-    const report = this.pendingStoredReads.shift();
-    if (!report) throw new Error('no read of the stored answer is waiting');
-    report(this.stored);
+    const read = this.pendingStoredReads.shift();
+    if (!read) throw new Error('no read of the stored answer is waiting');
+    read.report(read.answer);
   }
 
   readStored(report: ConsentReport): void {
     this.calls.push('readStoredAnswer');
-    if (this.storedAtOnce) report(this.stored);
-    else this.pendingStoredReads.push(report);
+    const answer = this.updateAsked ? this.stored : nothingKnown;
+    if (this.storedAtOnce) report(answer);
+    else this.pendingStoredReads.push({ report, answer });
   }
 
   finishInitialization(): void {
@@ -59,6 +69,7 @@ class FakeConsent {
 
   ask(call: string, report: OutcomeReport): void {
     this.calls.push(call);
+    if (call === 'requestInfoUpdate') this.updateAsked = true;
     if (this.answerAtOnce) report(this.answerAtOnce);
     else this.pendingQuestions.push({ call, report });
   }

@@ -19,13 +19,16 @@ import type {
  * Nothing happens on its own: the test finishes or fails each load, and
  * closes each shown ad or fails its show, through `fakeAds`. It keeps the
  * adapter's promises: only the pair attached last hears about a show, and
- * once; a disposed banner's view shows nothing.
+ * once; a disposed banner's view shows nothing. It records the unit that each
+ * load names, as the SDK serves each unit its own format: an interstitial
+ * asked of a banner unit, or the other way round, never fills.
  */
 class FakeAds {
   /** Every call the app made, in order. */
   calls: string[] = [];
-  /** Interstitial loads started, and those still waiting for their outcome, oldest first. */
-  interstitialLoadsStarted = 0;
+  /** The unit named by each interstitial load started, oldest first. */
+  interstitialLoadUnits: string[] = [];
+  /** Interstitial loads still waiting for their outcome, oldest first. */
   pendingInterstitialLoads: InterstitialLoadHandlers[] = [];
   /** Every show, in order, with the pair attached at that moment. */
   shows: { ad: Interstitial; pair: FullScreenHandlers | undefined }[] = [];
@@ -39,6 +42,10 @@ class FakeAds {
 
   reset(): void {
     Object.assign(this, new FakeAds());
+  }
+
+  get interstitialLoadsStarted(): number {
+    return this.interstitialLoadUnits.length;
   }
 
   finishInterstitialLoad(): Interstitial {
@@ -108,9 +115,9 @@ function FakeBannerView({ banner }: BannerViewProps) {
 }
 
 export const adsSdk: AdsSdk = {
-  loadInterstitial: (_unitId, handlers) => {
+  loadInterstitial: (unitId, handlers) => {
     fakeAds.calls.push('loadInterstitial');
-    fakeAds.interstitialLoadsStarted += 1;
+    fakeAds.interstitialLoadUnits.push(unitId);
     fakeAds.pendingInterstitialLoads.push(handlers);
   },
   setFullScreenHandlers: (ad, pair) => {

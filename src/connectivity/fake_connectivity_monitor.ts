@@ -15,12 +15,9 @@ import type { ConnectionKind, ConnectivityMonitor, ConnectivityReport } from './
 export const fakeConnectivity = {
   listeners: [] as ((report: ConnectivityReport) => void)[],
   reachabilityListeners: [] as ((reachable: boolean) => void)[],
-  /** How many times the app asked for the monitor. */
-  requests: 0,
   reset(): void {
     fakeConnectivity.listeners = [];
     fakeConnectivity.reachabilityListeners = [];
-    fakeConnectivity.requests = 0;
   },
   report(...kinds: ConnectionKind[]): void {
     act(() => {
@@ -46,6 +43,5 @@ const monitor: ConnectivityMonitor = {
 };
 
 export function connectivityMonitor(): ConnectivityMonitor {
-  fakeConnectivity.requests += 1;
   return monitor;
 }

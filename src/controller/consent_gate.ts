@@ -1,9 +1,8 @@
 import { adsConsent } from '../ads/ads_consent';
-import type { ConsentAnswer } from '../ads/ads_consent_types';
+import type { ConsentAnswer, ConsentOutcome, OutcomeReport } from '../ads/ads_consent_types';
 import { Observable } from '../kit/observable';
-import { Controller, find } from '../kit/registry';
-import { NetworkController } from './network_controller';
-import { onReconnection } from './reconnection';
+import { Controller } from '../kit/registry';
+import { onReconnection, type WatchedConnection } from './reconnection';
 
 /** The waits before a failed consent check is asked again: 30 s, 2 min, then every 10 min. */
 const firstCheckRetryDelaysMs = [30_000, 120_000];
@@ -14,16 +13,35 @@ function checkRetryDelayMs(failures: number): number {
 }
 
 /**
- * Consent before ads, kept for the whole run. At its start it reads what the consent module
- * kept from the earlier runs, which needs no network: when that allows ads, the ads SDK is
- * initialised at once and the first requests go as soon as it is ready. In parallel it asks
- * the consent servers for an update, then shows the consent form where it is required. Each
- * answer decides from then on: one that says no stops all new ad requests, one that says yes
- * (again) lets them go. The privacy settings form may change the answer later.
+ * How long the update may take before the check counts as failed. It is one small request to the
+ * consent servers: 30 s is far beyond its time on a slow mobile link, and a callback that never
+ * comes (the activity gone while the request ran) would otherwise leave the check under way for
+ * good, with no retry ever asked again.
+ */
+export const updateTimeLimitMs = 30_000;
+/**
+ * How long the consent form may take, from its load to the user's choice, before the check counts
+ * as failed. It covers the user reading the form and its "Manage options" page, so it is long:
+ * a user's choice that comes later still is kept by the consent module, and the next check's
+ * update brings it.
+ */
+export const formTimeLimitMs = 5 * 60_000;
+
+/**
+ * Consent before ads, kept for the whole run. At its start it asks the consent servers for an
+ * update and, right after asking, reads what the consent module kept from the earlier runs,
+ * which needs no network: when that allows ads, the ads SDK is initialised at once and the
+ * first requests go as soon as it is ready. The module answers that read with "no ads" until an
+ * update has been asked for in the run, so the read comes after the update's call (see
+ * `adsConsent.readStoredAnswer`). Once the update has answered, the consent form shows where it
+ * is required. Each answer decides from then on: one that says no stops all new ad requests, one
+ * that says yes (again) lets them go. The privacy settings form may change the answer later.
  *
- * A check that fails (no network, a server error, a form that did not load) leaves the answer
- * as it was, and is asked again after a growing wait (30 s, 2 min, then every 10 min) while the
- * phone is online, and at once each time the internet comes back, until one has answered.
+ * A check that fails (no network, a server error, a form that did not load, an update or a form
+ * that did not answer within its time limit) leaves the answer as it was, and is asked again
+ * after a growing wait (30 s, 2 min, then every 10 min) while the phone is online, and at once
+ * each time the internet comes back, until one has answered. What a question that ran out of
+ * time says later is dropped: the next check asks afresh.
  */
 export class ConsentGate extends Controller {
   /** Whether the drawer offers "Privacy settings". */
@@ -39,13 +57,19 @@ export class ConsentGate extends Controller {
   private waitingRetry: ReturnType<typeof setTimeout> | null = null;
   private stopWatchingReconnection: (() => void) | null = null;
 
+  /** The gate retries a failed check when the internet comes back, and only while online. */
+  constructor(private readonly network: WatchedConnection) {
+    super();
+  }
+
   onStart(): void {
-    // Read on the phone, it comes long before the update, which asks over the network; should it
+    this.check();
+    // Asked right after the update's call, which the module has then received: read on the
+    // phone, it comes long before the update's answer, which comes over the network; should it
     // come after all the same, the update's answer is the newer one.
     adsConsent.readStoredAnswer((stored) => {
       if (!this.answeredAfresh) this.take(stored);
     });
-    this.check();
   }
 
   /** Opens the consent module's privacy settings form. */
@@ -67,13 +91,30 @@ export class ConsentGate extends Controller {
   private check(): void {
     if (this.checking) return;
     this.checking = true;
-    adsConsent.requestInfoUpdate((update) => {
+    this.askWithin(adsConsent.requestInfoUpdate, updateTimeLimitMs, (update) => {
       if (update === 'failed') return this.checkFailed();
       this.takeAfresh(update);
-      adsConsent.showConsentFormIfRequired((form) =>
+      this.askWithin(adsConsent.showConsentFormIfRequired, formTimeLimitMs, (form) =>
         form === 'failed' ? this.checkFailed() : this.checkAnswered(form),
       );
     });
+  }
+
+  /** Asks `question`; an outcome that has not come within `limitMs` counts as failed, and a later one is dropped. */
+  private askWithin(
+    question: (report: OutcomeReport) => void,
+    limitMs: number,
+    then: (outcome: ConsentOutcome) => void,
+  ): void {
+    let settled = false;
+    const settle = (outcome: ConsentOutcome) => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timeLimit);
+      then(outcome);
+    };
+    const timeLimit = setTimeout(() => settle('failed'), limitMs);
+    question(settle);
   }
 
   private checkAnswered(answer: ConsentAnswer): void {
@@ -86,7 +127,7 @@ export class ConsentGate extends Controller {
   private checkFailed(): void {
     this.checking = false;
     this.failuresInARow += 1;
-    const network = find(NetworkController);
+    const network = this.network;
     this.stopWatchingReconnection ??= onReconnection(network, () => {
       this.failuresInARow = 0;
       this.stopRetrying();
@@ -126,6 +167,6 @@ export class ConsentGate extends Controller {
 }
 
 /** Online, as far as the phone knows: connected, and the internet not found unreachable. */
-function online({ connectionStatus, internetReachable }: NetworkController): boolean {
+function online({ connectionStatus, internetReachable }: WatchedConnection): boolean {
   return connectionStatus.value !== 'notinternet' && internetReachable.value !== false;
 }

@@ -7,7 +7,6 @@ export type ConnectionStatus = '' | 'mobile' | 'wifi' | 'notinternet';
 
 /** Turns the connectivity monitor's reports into the one status text the home screen reads. */
 export class NetworkController extends Controller {
-  readonly connectivity = connectivityMonitor();
   readonly connectionStatus = new Observable<ConnectionStatus>('');
   /**
    * Whether the internet can be reached over the connection, null until the monitor knows.
@@ -17,8 +16,9 @@ export class NetworkController extends Controller {
 
   /** Listens for the rest of the process; the current state is not asked for. */
   onStart(): void {
-    this.connectivity.onReport((report) => this.updateConnectionStatus(report));
-    this.connectivity.onInternetReachability((reachable) => {
+    const connectivity = connectivityMonitor();
+    connectivity.onReport((report) => this.updateConnectionStatus(report));
+    connectivity.onInternetReachability((reachable) => {
       this.internetReachable.value = reachable;
     });
     super.onStart();

@@ -1,8 +1,7 @@
 import { type RefObject, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 
-import { type ConnectionStatus, NetworkController } from '../controller/network_controller';
-import { onReconnection } from '../controller/reconnection';
-import { find } from '../kit/registry';
+import type { ConnectionStatus } from '../controller/network_controller';
+import { onReconnection, type WatchedConnection } from '../controller/reconnection';
 import { type FailureReason, firstLoad, nextPageLoad, type PageLoad, type PageLoadEvent } from './page_load';
 import type { ReaderWebViewController, ReaderWebViewHandlers, WebResourceError } from './reader_web_view_types';
 
@@ -19,6 +18,8 @@ export interface ReaderWebViewInstance {
 
 /** What the load reads from the reader page that holds it. */
 export interface PageLoadContext {
+  /** The connection: its status names a failure, and its return retries a failed load. */
+  network: WatchedConnection;
   /** The web view's commands, while it has a live one. */
   controllerRef: RefObject<ReaderWebViewController | null>;
   /** True once the reader is going away: page events change nothing from then on. */
@@ -48,8 +49,10 @@ function failureReason(error: WebResourceError, status: ConnectionStatus): Failu
  * reader kept out is no page of its own: it never shows the failure view, and a new web
  * view starts on the page shown before it.
  */
-export function usePageLoad(url: string | null, { controllerRef, closedRef, keptOut }: PageLoadContext): PageLoadState {
-  const [network] = useState(() => find(NetworkController));
+export function usePageLoad(
+  url: string | null,
+  { network, controllerRef, closedRef, keptOut }: PageLoadContext,
+): PageLoadState {
   const [load, dispatchLoad] = useReducer(nextPageLoad, firstLoad);
   const [webView, setWebView] = useState<ReaderWebViewInstance>({ generation: 0, url, alive: true });
   const lastUrl = useRef(url ?? '');

@@ -4,8 +4,10 @@ import { ProgressBar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '../consts/colors';
+import { NetworkController } from '../controller/network_controller';
 import { closePage } from '../kit/navigation';
 import type { PageProps } from '../kit/page_stack';
+import { find } from '../kit/registry';
 import { listenToSystemBack } from '../platform/system_back';
 import { useKeyboardHeight } from './keyboard_height';
 import { useLinkHandOff } from './link_hand_off';
@@ -32,6 +34,7 @@ export function WebViewPage({ arguments: args, closing }: PageProps) {
   const insets = useSafeAreaInsets();
   const keyboardHeight = useKeyboardHeight();
   const [url] = useState(() => readerUrl(args));
+  const [network] = useState(() => find(NetworkController));
   const controllerRef = useRef<ReaderWebViewController | null>(null);
   const closedRef = useRef(false);
   const loadInReader = useCallback((target: string) => {
@@ -44,6 +47,7 @@ export function WebViewPage({ arguments: args, closing }: PageProps) {
     handlers: pageHandlers,
     retryByUser,
   } = usePageLoad(url, {
+    network,
     controllerRef,
     closedRef,
     keptOut: links.keptOut,

@@ -1,8 +1,10 @@
 import { fakeAds } from '../ads/fake_ads_sdk';
 import { Observable } from '../kit/observable';
+import { HomeAdRequests } from './home_ad_requests';
+import { HomeBanner } from './home_banner';
 import { MyAdmobAds } from './my_admob_ads';
 import type { ConnectionStatus } from './network_controller';
-import { retryAdsOnReconnection } from './retry_on_reconnection';
+import type { WatchedConnection } from './reconnection';
 
 jest.mock('../ads/ads_sdk', () => require('../ads/fake_ads_sdk'));
 
@@ -33,6 +35,16 @@ function network(status: ConnectionStatus) {
   return { watched, change };
 }
 
+/** Consent that allows ads from the start: the requests' retries alone are under test here. */
+const allowed = { whileAdsAllowed: (start: () => void) => (start(), () => {}) };
+
+/** Starts the home screen's requests on `interstitials`; returns the function that disposes of them. */
+function startRequests(network: WatchedConnection, interstitials: MyAdmobAds): () => void {
+  const requests = new HomeAdRequests({ consent: allowed, network, interstitials, banner: new HomeBanner() });
+  requests.start();
+  return () => requests.dispose();
+}
+
 /** A holder whose loads have failed `failures` times in a row, so that a retry of up to 60 s is waiting. */
 function holderWaitingAfter(failures: number): MyAdmobAds {
   const holder = new MyAdmobAds();
@@ -61,7 +73,7 @@ describe('the interstitial retry when the connection comes back', () => {
   ])('%s starts %i waiting attempt(s) at once', (_name, changes, immediate) => {
     const { watched, change } = network('');
     const holder = holderWaitingAfter(8);
-    retryAdsOnReconnection(watched, holder);
+    startRequests(watched, holder);
     const before = fakeAds.interstitialLoadsStarted;
     for (const next of changes) change(next);
     expect(fakeAds.interstitialLoadsStarted).toBe(before + immediate);
@@ -70,7 +82,7 @@ describe('the interstitial retry when the connection comes back', () => {
   test('after the immediate attempt the waits start again from 1 s', () => {
     const { watched, change } = network('notinternet');
     const holder = holderWaitingAfter(8);
-    retryAdsOnReconnection(watched, holder);
+    startRequests(watched, holder);
     change('wifi');
     const afterReconnection = fakeAds.interstitialLoadsStarted;
     fakeAds.failInterstitialLoad();
@@ -94,15 +106,15 @@ describe('the interstitial retry when the connection comes back', () => {
     const holder = new MyAdmobAds();
     holder.createInterstitialAds();
     arrange();
-    retryAdsOnReconnection(watched, holder);
+    startRequests(watched, holder);
     change('mobile');
     expect(fakeAds.interstitialLoadsStarted).toBe(1);
   });
 
-  test('after it stops watching, a reconnection leaves the waiting retry to its timer', () => {
+  test('once disposed of, a reconnection leaves the waiting retry to its timer', () => {
     const { watched, change } = network('notinternet');
     const holder = holderWaitingAfter(8);
-    const stop = retryAdsOnReconnection(watched, holder);
+    const stop = startRequests(watched, holder);
     stop();
     const before = fakeAds.interstitialLoadsStarted;
     change('wifi');
