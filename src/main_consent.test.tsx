@@ -13,7 +13,7 @@ import { BanglaNewsList } from './news_list/bangla_news_list';
 import { outletName, outletsOf } from './news_list/catalogue_row';
 import { webViewRoute } from './routes';
 import { at } from './test_support/present';
-import { freshAppForEachTest, renderApp } from './test_support/render_app';
+import { freshAppForEachTest, openDrawer, renderApp } from './test_support/render_app';
 
 // The consent module and the ads SDK are platform edges: the test sets what the module kept
 // from earlier runs, answers each consent question, and sees every ad request.
@@ -30,7 +30,6 @@ const second = 1_000;
 const minute = 60 * second;
 
 const firstCard = outletName(at(outletsOf(at(new BanglaNewsList().rows, 0, 'row')), 0, 'outlet'));
-const openDrawer = () => fireEvent.press(screen.getByLabelText('Open navigation menu'));
 
 const allowed: ConsentAnswer = { canRequestAds: true, privacyOptionsRequired: false };
 const allowedWithEntry: ConsentAnswer = { canRequestAds: true, privacyOptionsRequired: true };

@@ -13,7 +13,7 @@ import { MyApp } from './main';
 import { fakeNativeDrawer } from './platform/fake_native_renderer';
 import { fakeSystemBack } from './platform/fake_system_back';
 import { webViewRoute } from './routes';
-import { freshAppForEachTest, renderApp } from './test_support/render_app';
+import { freshAppForEachTest, openDrawer, renderApp } from './test_support/render_app';
 import { fakeReaderWebView } from './web_view/fake_reader_web_view';
 
 // The connectivity monitor, the reader's web view and the system back button are platform edges:
@@ -36,7 +36,6 @@ function selectedTab(): string | undefined {
 
 const selectTab = (label: string) => fireEvent.press(screen.getByRole('tab', { name: label }));
 const drawerOpen = () => fakeNativeDrawer.open;
-const openDrawer = () => fireEvent.press(screen.getByLabelText('Open navigation menu'));
 
 freshAppForEachTest();
 

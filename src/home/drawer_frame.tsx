@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useReducer, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
@@ -9,28 +9,34 @@ import { keepImageAtHand } from '../platform/keep_image_at_hand';
 import { moveFocus } from '../platform/move_focus';
 import { listenToSystemBack } from '../platform/system_back';
 import { DrawerPanel } from './drawer_panel';
-import { drawerSlideMs } from './drawer_panel_types';
 import { TitleBar } from './title_bar';
 
 /**
- * True from the moment the drawer starts to close until it has slid shut. The
- * drawer's shading lets taps through as soon as it starts to close, so the
- * quick second tap of a double tap on the shading would land on the card under
- * it: a tap that closes the drawer is not also a card tap.
+ * Where the drawer is, as one value:
+ * - `closed`: shut, with nothing built in it, so that nothing in it can take the keyboard focus;
+ * - `dragged`: a swipe from the edge has begun, and the content is built for it to show;
+ * - `open`: out, over the page, which is out of reach of the keyboard and of screen readers;
+ * - `closing`: from the moment it starts to close until the panel reports it shut. The browser
+ *   drawer's shading lets taps through as soon as it starts to close, so meanwhile a shield keeps
+ *   the quick second tap of a double tap on the shading from landing on the card under it.
  */
-function useClosingDrawer(open: boolean): boolean {
-  const [closing, setClosing] = useState(false);
-  const [wasOpen, setWasOpen] = useState(open);
-  if (wasOpen !== open) {
-    setWasOpen(open);
-    setClosing(!open);
+export type DrawerPlace = 'closed' | 'dragged' | 'open' | 'closing';
+
+/** What moves the drawer: the user or the app asks it open or shut, a swipe begins, the panel comes to rest shut. */
+export type DrawerEvent = 'open' | 'close' | 'swipeStart' | 'restedShut';
+
+export function nextDrawerPlace(place: DrawerPlace, event: DrawerEvent): DrawerPlace {
+  switch (event) {
+    case 'open':
+      return 'open';
+    case 'close':
+      return place === 'closed' ? place : 'closing';
+    case 'swipeStart':
+      return place === 'closed' ? 'dragged' : place;
+    // A report of rest can come after the drawer was asked open again: that one changes nothing.
+    case 'restedShut':
+      return place === 'open' ? place : 'closed';
   }
-  useEffect(() => {
-    if (!closing) return;
-    const timer = setTimeout(() => setClosing(false), drawerSlideMs);
-    return () => clearTimeout(timer);
-  }, [closing]);
-  return closing;
 }
 
 /**
@@ -42,45 +48,30 @@ function useClosingDrawer(open: boolean): boolean {
  * button.
  */
 export function DrawerFrame({ pageTitle, children }: { pageTitle: string; children: ReactNode }) {
-  const [open, setOpen] = useState(false);
-  // The drawer's content is built from the moment the drawer starts to open until it has slid
-  // shut, so that nothing in a closed drawer can take the keyboard focus.
-  const [built, setBuilt] = useState(false);
+  // Reports of the panel that come in between renders are taken in turn, each on the place the last one left.
+  const [place, move] = useReducer(nextDrawerPlace, 'closed');
+  const open = place === 'open';
+  const built = place !== 'closed';
   const { colors } = useTheme();
   const menuButton = useRef<View>(null);
   const firstEntry = useRef<View>(null);
-  const wasOpen = useRef(false);
-  // Whether the drawer is open as last asked, for the panel's reports that come in between renders.
-  const openNow = useRef(false);
-  const openDrawer = useCallback(() => {
-    openNow.current = true;
-    setOpen(true);
-    setBuilt(true);
-  }, []);
-  const closeDrawer = useCallback(() => {
-    openNow.current = false;
-    setOpen(false);
-  }, []);
-  // The panel has come to rest shut: a report that comes after the drawer was asked open again changes nothing.
-  const dropContent = useCallback(() => {
-    if (!openNow.current) setBuilt(false);
-  }, []);
-  const closing = useClosingDrawer(open);
+  const openDrawer = useCallback(() => move('open'), []);
+  const closeDrawer = useCallback(() => move('close'), []);
   // The drawer's content is built only when it opens, which may be offline: its logo is made ready before.
   useEffect(() => keepImageAtHand(applogo), []);
   useEffect(() => (open ? listenToSystemBack(closeDrawer) : undefined), [open, closeDrawer]);
+  // Opening moves the focus into the drawer, built by then; closing brings it back to the menu button.
   useEffect(() => {
-    if (open && built) moveFocus(firstEntry.current);
-    else if (!open && wasOpen.current) moveFocus(menuButton.current);
-    wasOpen.current = open;
-  }, [open, built]);
+    if (place === 'open') moveFocus(firstEntry.current);
+    else if (place === 'closing') moveFocus(menuButton.current);
+  }, [place]);
   return (
     <DrawerPanel
       open={open}
       onOpen={openDrawer}
       onClose={closeDrawer}
-      onSwipeStart={() => setBuilt(true)}
-      onClosed={dropContent}
+      onSwipeStart={() => move('swipeStart')}
+      onClosed={() => move('restedShut')}
       backgroundColor={colors.elevation.level1}
       renderContent={() =>
         built ? (
@@ -97,7 +88,7 @@ export function DrawerFrame({ pageTitle, children }: { pageTitle: string; childr
         <View role="main" style={styles.fill}>
           {children}
         </View>
-        {closing && (
+        {place === 'closing' && (
           <View testID="drawer-closing-shield" style={StyleSheet.absoluteFill} onStartShouldSetResponder={() => true} />
         )}
       </View>

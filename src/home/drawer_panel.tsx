@@ -5,7 +5,10 @@ import { drawerWidth, type DrawerPanelProps } from './drawer_panel_types';
 
 /**
  * Android's own drawer layout: the native slide, edge swipe and shading. It
- * keeps its own open state, which is steered here to follow `open`.
+ * keeps its own open state, which is steered here to follow `open`. Whether it
+ * has come to rest shut is read from its own reports (it reports a drawer
+ * opened or closed at the end of the slide, before the rest that follows),
+ * not from `open`, which may not have caught up with them yet.
  */
 export function DrawerPanel({
   open,
@@ -18,6 +21,7 @@ export function DrawerPanel({
   children,
 }: DrawerPanelProps) {
   const layout = useRef<DrawerLayoutAndroid>(null);
+  const shut = useRef(true);
   const { width } = useWindowDimensions();
   useEffect(() => {
     if (open) layout.current?.openDrawer();
@@ -29,15 +33,18 @@ export function DrawerPanel({
       drawerPosition="left"
       drawerWidth={drawerWidth(width)}
       drawerBackgroundColor={backgroundColor}
-      onDrawerOpen={onOpen}
+      onDrawerOpen={() => {
+        shut.current = false;
+        onOpen();
+      }}
       onDrawerClose={() => {
+        shut.current = true;
         onClose();
-        onClosed();
       }}
       onDrawerStateChanged={(state) => {
         if (state === 'Dragging') onSwipeStart();
         // A drag let go before the drawer opened comes to rest with no close event.
-        else if (state === 'Idle' && !open) onClosed();
+        else if (state === 'Idle' && shut.current) onClosed();
       }}
       renderNavigationView={() => <>{renderContent()}</>}
     >

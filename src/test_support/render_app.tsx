@@ -1,9 +1,10 @@
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 
 import { fakeConsent } from '../ads/fake_ads_consent';
 import { fakeAds } from '../ads/fake_ads_sdk';
 import { fakeConnectivity } from '../connectivity/fake_connectivity_monitor';
+import { drawerSlideMs } from '../home/drawer_panel_types';
 import { closePage } from '../kit/navigation';
 import { resetRegistry } from '../kit/registry';
 import { MyApp } from '../main';
@@ -49,4 +50,13 @@ interface AppOptions {
 /** Renders the whole app, as its entry point does. */
 export function renderApp({ wrapper, reader }: AppOptions = {}) {
   return render(<MyApp reader={reader} />, { wrapper });
+}
+
+/**
+ * Presses the menu button and lets the drawer slide out: Android's drawer layout lets no tap
+ * reach the drawer's content before it has opened.
+ */
+export function openDrawer(): void {
+  fireEvent.press(screen.getByLabelText('Open navigation menu'));
+  act(() => jest.advanceTimersByTime(drawerSlideMs));
 }
