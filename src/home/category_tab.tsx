@@ -84,7 +84,6 @@ export function CategoryTab<T extends Route>({
       id={tabId(route.key)}
       accessibilityRole="tab"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
       aria-selected={selected}
       android_ripple={ripple}
       style={[styles.item, style]}

@@ -48,6 +48,17 @@ describe('AppIcon', () => {
     });
   });
 
+  it('is kept from screen readers, so that TalkBack reads no private-use character beside a control’s name', () => {
+    render(
+      <PaperProvider settings={{ icon: paperIcon }}>
+        <Appbar.Action icon="menu" accessibilityLabel="Open navigation menu" onPress={() => {}} />
+      </PaperProvider>,
+    );
+    expect(screen.queryByText(iconGlyphs.menu)).toBeNull();
+    expect(screen.getByText(iconGlyphs.menu, hiddenToo)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
+  });
+
   it('keeps its box empty until the font has loaded, then draws the glyph', async () => {
     let finishLoad = () => {};
     jest.spyOn(Font, 'isLoaded').mockReturnValue(false);

@@ -8,12 +8,28 @@
 // listeners, and starts once the history has come back to rest.
 import * as adapter from './system_back.web';
 
-beforeEach(settle);
-
-/** Lets the queued history steps land, and the steps that they start in turn. */
-async function settle(): Promise<void> {
-  for (let round = 0; round < 10; round += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+/**
+ * jsdom's session history, which keeps each traversal (history.go, back, forward) in a queue of
+ * tasks until it lands; pushState lands at once.
+ */
+function historyTraversals(): { size: number } {
+  const queue = (window as unknown as { _sessionHistory?: { _historyTraversalQueue?: { size: number } } })
+    ._sessionHistory?._historyTraversalQueue;
+  if (typeof queue?.size !== 'number')
+    throw new Error('jsdom no longer keeps its history traversals where this test looks');
+  return queue;
 }
+const traversals = historyTraversals();
+
+/**
+ * Waits until no step of the history is on its way: the queued steps land (with their popstate),
+ * and so do the steps that they start in turn (the adapter's own step back after a press).
+ */
+async function settle(): Promise<void> {
+  while (traversals.size > 0) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+beforeEach(settle);
 
 const depth = () => (window.history.state as { systemBackDepth?: number } | null)?.systemBackDepth ?? 0;
 

@@ -10,12 +10,14 @@ import { resetRegistry } from '../kit/registry';
 import { MyApp } from '../main';
 import { fakeNativeDrawer } from '../platform/fake_native_renderer';
 import { fakeSystemBack } from '../platform/fake_system_back';
+import { returnFocusLaterTo } from '../platform/focus_return';
 import type { ReaderRoute } from '../reader_route';
 import { fakeReaderWebView } from '../web_view/fake_reader_web_view';
 
 /**
  * Gives each test of the whole app a fresh start: an empty registry, the home
- * screen as the current route, every fake back at its start, no recorded calls, and fake timers. The stack's page
+ * screen as the current route, no control remembered for the focus to return to, every fake
+ * back at its start, no recorded calls, and fake timers. The stack's page
  * transitions and the drawer's slide run on timers: at each test's end the
  * timers still pending run inside act, so their updates stay in the test.
  * Call it once at the top of a test file.
@@ -24,6 +26,7 @@ export function freshAppForEachTest(): void {
   beforeEach(() => {
     resetRegistry();
     closePage();
+    returnFocusLaterTo(null);
     fakeAds.reset();
     fakeConsent.reset();
     fakeConnectivity.reset();

@@ -1,15 +1,16 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NetworkController } from '../controller/network_controller';
 import { currentRouteArguments, currentRouteName, pushPage } from '../kit/navigation';
-import { register, resetRegistry } from '../kit/registry';
+import { find, register, resetRegistry } from '../kit/registry';
 import { fakeSystemBack } from '../platform/fake_system_back';
 import { webViewRoute } from '../routes';
 import { barValue, finishPageTransition, openReader } from '../test_support/reader';
 import { renderStack } from '../test_support/stack_harness';
 import { nativeModule } from './fake_native_web_view';
 import { fakeReaderWebView } from './fake_reader_web_view';
-import type { ReaderWebViewProps } from './reader_web_view_types';
+import { failureReasons, retryLabel } from './load_failure_view';
+import type { ReaderWebViewProps, WebResourceError } from './reader_web_view_types';
 import { cannotOpenMessage, readerUrl } from './web_view_page';
 
 // The web view and the system back button are platform edges: these fakes let a test
@@ -167,5 +168,59 @@ describe('web reader', () => {
     expect(currentRouteArguments()).toEqual(['https://www.prothomalo.com/']);
     expect(fakeReaderWebView.mounts).toBe(1);
     expect(fakeReaderWebView.props?.url).toBe('https://www.prothomalo.com/');
+  });
+});
+
+describe('a page that could not be loaded', () => {
+  const outlet = 'https://www.prothomalo.com/';
+  const mainFrameError = (url: string, description: string): WebResourceError => ({
+    url,
+    description,
+    isForMainFrame: true,
+  });
+  const retryButton = () => screen.getByRole('button', { name: retryLabel });
+
+  test.each([
+    ['offline', 'notinternet', 'net::ERR_NAME_NOT_RESOLVED', failureReasons.noConnection],
+    ['online, the web view finding no internet', 'wifi', 'net::ERR_INTERNET_DISCONNECTED', failureReasons.noConnection],
+    ['online, the host not found', 'mobile', 'net::ERR_NAME_NOT_RESOLVED', failureReasons.unreachable],
+  ] as const)('%s, the failure view says why', (_case, status, description, reason) => {
+    renderStack();
+    openReader([outlet]);
+    act(() => {
+      find(NetworkController).connectionStatus.value = status;
+    });
+    fire((p) => p.handlers.onWebResourceError(mainFrameError(outlet, description)));
+    expect(screen.getByText(reason)).toBeVisible();
+  });
+
+  test('"Try again" waits for its attempt: pressed again meanwhile, it asks nothing more', () => {
+    renderStack();
+    openReader([outlet]);
+    fire((p) => p.handlers.onWebResourceError(mainFrameError(outlet, 'net::ERR_CONNECTION_REFUSED')));
+    expect(retryButton()).toBeEnabled();
+    fireEvent.press(retryButton());
+    expect(retryButton()).toBeDisabled();
+    fireEvent.press(retryButton());
+    expect(fakeReaderWebView.controller.reload).toHaveBeenCalledTimes(1);
+
+    // The attempt fails in turn: the button may be pressed again.
+    fire((p) => p.handlers.onWebResourceError(mainFrameError(outlet, 'net::ERR_CONNECTION_REFUSED')));
+    expect(retryButton()).toBeEnabled();
+  });
+
+  test('"Try again" in a new web view asks again for the page that failed, not the one before it', () => {
+    renderStack();
+    openReader([outlet]);
+    const failed = `${outlet}bangladesh`;
+    fire((p) => p.handlers.onPageFinished(outlet));
+    // A link's load fails before its page has started.
+    fire((p) => p.handlers.onWebResourceError(mainFrameError(failed, 'net::ERR_CONNECTION_RESET')));
+    // Its page process goes, twice: the second time the failure view stays alone.
+    fire((p) => p.handlers.onRenderProcessGone());
+    fire((p) => p.handlers.onRenderProcessGone());
+    expect(screen.getByText(failureReasons.stopped)).toBeVisible();
+    fireEvent.press(retryButton());
+    expect(fakeReaderWebView.props?.url).toBe(failed);
   });
 });
