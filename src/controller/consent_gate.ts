@@ -14,9 +14,9 @@ function checkRetryDelayMs(failures: number): number {
 
 /**
  * How long the update may take before the check counts as failed. It is one small request to the
- * consent servers: 30 s is far beyond its time on a slow mobile link, and a callback that never
- * comes (the activity gone while the request ran) would otherwise leave the check under way for
- * good, with no retry ever asked again.
+ * consent servers: 30 s is far beyond its time on a slow mobile link. Nothing in the consent
+ * module ends a question whose answer never comes; without a limit the check would stay under
+ * way for good, and no retry would ever be asked.
  */
 export const updateTimeLimitMs = 30_000;
 /**
@@ -127,7 +127,7 @@ export class ConsentGate extends Controller {
   private checkFailed(): void {
     this.checking = false;
     this.failuresInARow += 1;
-    const network = this.network;
+    const { network } = this;
     this.stopWatchingReconnection ??= onReconnection(network, () => {
       this.failuresInARow = 0;
       this.stopRetrying();
