@@ -119,34 +119,29 @@ export function ConnectedView({ pageTitle }: { pageTitle: string }) {
     moveFocus(tabs.current[index] ?? null);
   }, [index]);
   return (
-    <View style={styles.fill}>
-      <DrawerFrame pageTitle={pageTitle}>
-        <TabView
-          navigationState={navigationState}
-          onIndexChange={setIndex}
-          onSwipeStart={preloadNeighbours}
-          initialLayout={{ width }}
-          lazy
-          lazyPreloadDistance={preloadDistance}
-          renderScene={({ route }) => (
-            <TabPage
-              Page={route.Page}
-              tabKey={route.key}
-              showing={route.key === String(index)}
-              onLogoShown={preloadNeighboursWhenIdle}
-            />
-          )}
-          renderTabBar={(props) => (
-            <CategoryTabBar {...props} tabs={tabs} onTabKey={onTabKey} sideInsets={sideInsets} />
-          )}
-        />
-      </DrawerFrame>
-    </View>
+    <DrawerFrame pageTitle={pageTitle}>
+      <TabView
+        navigationState={navigationState}
+        onIndexChange={setIndex}
+        onSwipeStart={preloadNeighbours}
+        initialLayout={{ width }}
+        lazy
+        lazyPreloadDistance={preloadDistance}
+        renderScene={({ route }) => (
+          <TabPage
+            Page={route.Page}
+            tabKey={route.key}
+            showing={route.key === String(index)}
+            onLogoShown={preloadNeighboursWhenIdle}
+          />
+        )}
+        renderTabBar={(props) => <CategoryTabBar {...props} tabs={tabs} onTabKey={onTabKey} sideInsets={sideInsets} />}
+      />
+    </DrawerFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   tabBar: { backgroundColor: AppColors.appcolor },
   tab: { width: 'auto' },
   indicator: { backgroundColor: 'black' },
