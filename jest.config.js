@@ -25,6 +25,7 @@ function appProject(platform, settings) {
 
 const toolingTests = [
   '<rootDir>/app.config.test.ts',
+  '<rootDir>/metro.config.test.ts',
   '<rootDir>/scripts/*.test.js',
   '<rootDir>/e2e/support/*.test.ts',
   '<rootDir>/e2e/monkey/*.test.ts',

@@ -1,5 +1,7 @@
 // Metro's configuration: Expo's defaults, less the modules that the app never runs, with each module
 // run when first used.
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -24,8 +26,33 @@ const neverRun = new Set([
   'react-native-worklets',
 ]);
 
+/**
+ * The ads SDK's entry re-exports every ad format and hook it has, and Metro packages each of
+ * their modules. The app uses the mobile ads module, the consent module, the banner and the
+ * interstitial (src/ads/ads_sdk.tsx, src/ads/ads_consent.ts): of the entry's own imports, only
+ * these stay; the rest (app open, rewarded, native, icon, swipeable and multi-format ads, the ad
+ * pools, the hooks, the test ids) are served empty. A module that a kept one imports itself is
+ * kept: only the entry's imports are cut. metro.config.test.ts checks that each name the app
+ * imports from the SDK comes from a kept module.
+ * On the phone: a smaller Hermes bundle (the entry's re-exports run lazily, so the start-up
+ * work is the same).
+ */
+const adsEntry = path.join('react-native-google-mobile-ads', 'src', 'index.ts');
+const adsEntryImportsUsed = new Set([
+  './version',
+  './types',
+  './MobileAds',
+  './specs/modules/NativeConsentModule',
+  './AdsConsent',
+  './AdEventType',
+  './BannerAdSize',
+  './ads/BannerAd',
+  './ads/InterstitialAd',
+]);
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (neverRun.has(moduleName)) return { type: 'empty' };
+  if (context.originModulePath.endsWith(adsEntry) && !adsEntryImportsUsed.has(moduleName)) return { type: 'empty' };
   return context.resolveRequest(context, moduleName, platform);
 };
 
