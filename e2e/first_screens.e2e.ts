@@ -22,8 +22,9 @@ const writeKept = process.env.E2E_WRITE_FIRST_SCREENS === '1';
  * How far a pixel may stray and how many may: the same Chromium draws the same layout to the
  * same bytes, but a box that moves by a fraction of a pixel (a border drawn by another element,
  * a shadow cast from another box) shades its antialiased edges a little differently. An edge
- * pixel differs by a few levels; a changed look (a lost border, another colour, a missing
- * logo) differs by far more and over far more pixels than the share allowed.
+ * pixel differs by a few levels (when the cards became one view each, 14 at most, on up to 842
+ * corner pixels of a screen); a changed look (a lost border, another colour, a missing logo)
+ * differs by far more than `channelTolerance` and over far more pixels than the share allows.
  */
 const channelTolerance = 24;
 const strayShare = 0.002;
