@@ -1,4 +1,4 @@
-import { type Ref } from 'react';
+import { type Ref, useMemo } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { Route, TabBarItemProps } from 'react-native-tab-view';
 
@@ -33,6 +33,24 @@ function keyboardProps(selected: boolean, onTabKey: (key: string) => boolean): o
 const ripple = { borderless: true, color: 'rgba(0, 0, 0, .32)' };
 
 /**
+ * How opaque the tab's two label copies are as the pages move: the selected colour's copy
+ * fully while the tab's page shows, the other copy the rest. Made once per tab, not at each
+ * build of the bar (on Android each new node is one more for the native animation module to
+ * attach).
+ */
+function useLabelOpacities(position: TabBarItemProps<Route>['position'], tabCount: number, index: number) {
+  return useMemo(() => {
+    if (tabCount < 2) return [1, 0] as const;
+    const tabs = Array.from({ length: tabCount }, (_, i) => i);
+    const active = position.interpolate({
+      inputRange: tabs,
+      outputRange: tabs.map((i) => (i === index ? 1 : 0)),
+    });
+    return [active, Animated.subtract(1, active)] as const;
+  }, [position, tabCount, index]);
+}
+
+/**
  * One tab of the category tab bar: a tab named by its label, marked selected and placed in
  * the tab row, which TalkBack announces as "Bangla news, tab, 1 of 6, selected". Its label is
  * drawn twice, in the selected and the unselected colour, and the two cross-fade as the pages
@@ -57,14 +75,7 @@ export function CategoryTab<T extends Route>({
   const index = routes.indexOf(route);
   const selected = navigationState.index === index;
   const label = labelText ?? route.title ?? '';
-  const activeOpacity =
-    routes.length > 1
-      ? position.interpolate({
-          inputRange: routes.map((_, i) => i),
-          outputRange: routes.map((_, i) => (i === index ? 1 : 0)),
-        })
-      : 1;
-  const inactiveOpacity = Animated.subtract(1, activeOpacity);
+  const [activeOpacity, inactiveOpacity] = useLabelOpacities(position, routes.length, index);
   const labelCopy = (
     color: string | undefined,
     opacity: Animated.AnimatedInterpolation<number> | number,
