@@ -21,11 +21,16 @@ export interface PageCounters {
   jsObjectBytes: number;
 }
 
+/** The counters after `cycle` counted cycles (0: right after the warm-up). */
+export interface Checkpoint {
+  cycle: number;
+  counters: PageCounters;
+}
+
 export interface LeakResult {
   cycles: number;
   seconds: number;
-  before: PageCounters;
-  after: PageCounters;
+  checkpoints: Checkpoint[];
 }
 
 /**
@@ -34,8 +39,8 @@ export interface LeakResult {
  * not taken for something each cycle leaves behind.
  */
 const warmUpCycles = 50;
-/** Nodes and heap may move this much (per cent) over the cycles and still count as flat. */
-const tolerancePercent = 5;
+/** The counts taken over the counted cycles, the first right after the warm-up and the last at the end. */
+const checkpointCount = 11;
 
 /** The total self size of a heap snapshot's nodes, without compiled code and the browser's native entries. */
 async function jsObjectBytes(cdp: CDPSession): Promise<number> {
@@ -106,6 +111,12 @@ async function readerCycle(page: Page): Promise<void> {
   await page.getByTestId('web-reader').waitFor({ state: 'detached' });
 }
 
+/** The cycles after which a count is taken: 0, then evenly spread up to `cycles`, each once. */
+export function checkpointCycles(cycles: number): number[] {
+  const steps = Math.min(checkpointCount - 1, cycles);
+  return Array.from({ length: steps + 1 }, (_, step) => Math.round((step * cycles) / steps));
+}
+
 async function measure(url: string, cycles: number): Promise<LeakResult> {
   const browser = await launchChromium();
   try {
@@ -117,55 +128,103 @@ async function measure(url: string, cycles: number): Promise<LeakResult> {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
     for (let cycle = 0; cycle < warmUpCycles; cycle += 1) await readerCycle(page);
-    const before = await restingCounters(cdp, page);
-    const started = Date.now();
-    for (let cycle = 0; cycle < cycles; cycle += 1) await readerCycle(page);
-    const seconds = (Date.now() - started) / 1000;
-    return { cycles, seconds, before, after: await restingCounters(cdp, page) };
+    const checkpoints: Checkpoint[] = [];
+    let done = 0;
+    let cycling = 0;
+    for (const cycle of checkpointCycles(cycles)) {
+      const started = Date.now();
+      for (; done < cycle; done += 1) await readerCycle(page);
+      cycling += Date.now() - started;
+      checkpoints.push({ cycle, counters: await restingCounters(cdp, page) });
+    }
+    return { cycles, seconds: cycling / 1000, checkpoints };
   } finally {
     await browser.close();
   }
+}
+
+/** The counters that the verdict judges, and how much growth over the run each may show and still be flat. */
+const judged: { name: keyof PageCounters; label: string; allowance: (first: number, cycles: number) => number }[] = [
+  // A document, listener or node kept per cycle grows by one a cycle; the resting page's own
+  // spread is a few of them, once, whatever the number of cycles.
+  { name: 'documents', label: 'documents', allowance: (_first, cycles) => cycles / 4 },
+  { name: 'jsEventListeners', label: 'listeners', allowance: (_first, cycles) => cycles / 4 },
+  { name: 'nodes', label: 'nodes', allowance: (_first, cycles) => cycles / 4 },
+  // The heap's objects spread by a per cent or so from count to count.
+  { name: 'jsObjectBytes', label: 'JS objects', allowance: (first) => first / 100 },
+];
+
+/** The least-squares slope of `values` over `xs`: how much they grow per unit of x. */
+export function slope(xs: readonly number[], values: readonly number[]): number {
+  const mean = (list: readonly number[]) => list.reduce((sum, value) => sum + value, 0) / list.length;
+  const [mx, my] = [mean(xs), mean(values)];
+  let covariance = 0;
+  let variance = 0;
+  xs.forEach((x, i) => {
+    covariance += (x - mx) * ((values[i] ?? my) - my);
+    variance += (x - mx) ** 2;
+  });
+  return variance === 0 ? 0 : covariance / variance;
+}
+
+/**
+ * Whether one counter grows with the cycles: it rises from nearly every checkpoint to the next
+ * (all steps but one), and its fitted growth over the run is more than its allowance. A
+ * resting page that once settles a little higher or lower (a row built, a listener kept
+ * from the warm-up) makes one step, not a rise at every step; a leak makes every step rise.
+ */
+function grows(xs: readonly number[], values: readonly number[], allowance: number): boolean {
+  const steps = values.length - 1;
+  if (steps < 2) return false;
+  const rises = values.slice(1).filter((value, i) => value > (values[i] ?? value)).length;
+  const growth = slope(xs, values) * ((xs.at(-1) ?? 0) - (xs[0] ?? 0));
+  return rises >= steps - 1 && growth > allowance;
+}
+
+/** The judged counters that grow with the cycles, by their labels; none for a run that leaks nothing. */
+export function growingCounters(checkpoints: readonly Checkpoint[]): string[] {
+  const xs = checkpoints.map((checkpoint) => checkpoint.cycle);
+  const cycles = (xs.at(-1) ?? 0) - (xs[0] ?? 0);
+  return judged
+    .filter(({ name, allowance }) => {
+      const values = checkpoints.map((checkpoint) => checkpoint.counters[name]);
+      return grows(xs, values, allowance(values[0] ?? 0, cycles));
+    })
+    .map(({ label }) => label);
 }
 
 function percent(before: number, after: number): number {
   return before === 0 ? 0 : ((after - before) / before) * 100;
 }
 
-/**
- * Whether a cycle leaves nothing behind: documents and listeners as before,
- * nodes and the heap's objects within the tolerance.
- */
-export function isFlat({ before, after }: Pick<LeakResult, 'before' | 'after'>): boolean {
-  return (
-    after.documents <= before.documents &&
-    after.jsEventListeners <= before.jsEventListeners &&
-    percent(before.nodes, after.nodes) <= tolerancePercent &&
-    percent(before.jsObjectBytes, after.jsObjectBytes) <= tolerancePercent
-  );
-}
-
 export function formatLeaks(result: LeakResult): string {
-  const rows: [string, number, number][] = [
-    ['Documents', result.before.documents, result.after.documents],
-    ['DOM nodes', result.before.nodes, result.after.nodes],
-    ['JS event listeners', result.before.jsEventListeners, result.after.jsEventListeners],
-    ['JS heap used (bytes)', result.before.jsHeapUsedBytes, result.after.jsHeapUsedBytes],
-    ['JS objects (bytes)', result.before.jsObjectBytes, result.after.jsObjectBytes],
+  const rows: [string, keyof PageCounters][] = [
+    ['Documents', 'documents'],
+    ['DOM nodes', 'nodes'],
+    ['JS event listeners', 'jsEventListeners'],
+    ['JS heap used (bytes)', 'jsHeapUsedBytes'],
+    ['JS objects (bytes)', 'jsObjectBytes'],
   ];
-  const lines = rows.map(([name, before, after]) => {
-    const change = percent(before, after);
-    return `| ${name.padEnd(20)} | ${before.toLocaleString('en-US').padStart(12)} | ${after.toLocaleString('en-US').padStart(12)} | ${`${change >= 0 ? '+' : ''}${change.toFixed(1)} %`.padStart(9)} |`;
+  const { checkpoints } = result;
+  const xs = checkpoints.map((checkpoint) => checkpoint.cycle);
+  const lines = rows.map(([label, name]) => {
+    const values = checkpoints.map((checkpoint) => checkpoint.counters[name]);
+    const [first = 0, last = 0] = [values[0], values.at(-1)];
+    const change = percent(first, last);
+    const perCycle = slope(xs, values);
+    return `| ${label.padEnd(20)} | ${first.toLocaleString('en-US').padStart(12)} | ${last.toLocaleString('en-US').padStart(12)} | ${`${change >= 0 ? '+' : ''}${change.toFixed(1)} %`.padStart(9)} | ${perCycle.toFixed(2).padStart(10)} |`;
   });
+  const growing = growingCounters(checkpoints);
   return [
-    `Leak check: ${result.cycles} reader open-and-close cycles in ${result.seconds.toFixed(0)} s, counted after a forced garbage collection:`,
+    `Leak check: ${result.cycles} reader open-and-close cycles in ${result.seconds.toFixed(0)} s, counted ${checkpoints.length} times (after cycles ${xs.join(', ')}), each after a forced garbage collection:`,
     '',
-    `| ${'Counter'.padEnd(20)} | ${'Before'.padStart(12)} | ${'After'.padStart(12)} | ${'Change'.padStart(9)} |`,
-    `|:${'-'.repeat(21)}|${'-'.repeat(13)}:|${'-'.repeat(13)}:|${'-'.repeat(10)}:|`,
+    `| ${'Counter'.padEnd(20)} | ${'First'.padStart(12)} | ${'Last'.padStart(12)} | ${'Change'.padStart(9)} | ${'Per cycle'.padStart(10)} |`,
+    `|:${'-'.repeat(21)}|${'-'.repeat(13)}:|${'-'.repeat(13)}:|${'-'.repeat(10)}:|${'-'.repeat(11)}:|`,
     ...lines,
     '',
-    isFlat(result)
-      ? `Flat: documents and listeners back where they were, nodes and JS objects within ${tolerancePercent} %.`
-      : `NOT flat: a cycle leaves something behind.`,
+    growing.length === 0
+      ? 'Flat: no documents, listeners, nodes or JS objects grow with the cycles.'
+      : `NOT flat: ${growing.join(', ')} grow with the cycles.`,
     'The used heap also holds the code compiled as the app runs and the browser timeline entries; JS objects leave them out.',
   ].join('\n');
 }
