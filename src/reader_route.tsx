@@ -1,5 +1,5 @@
 import { Component, type ComponentType, lazy, type ReactNode, Suspense, useEffect } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from './consts/colors';
 import { closePage } from './kit/navigation';
@@ -47,17 +47,12 @@ export function readerRoute(load: LoadReaderPage): ReaderRoute {
   /**
    * The reader's page, once its module has come (in a moment, the first time at most). Until
    * then a back press closes it, as it would close the reader. In the browser the reader is the
-   * main landmark while it covers the home screen, with a heading for screen readers only, as
-   * the reader shows no title; Android has no landmarks.
+   * main landmark while it covers the home screen (Android has no landmarks); its frame bears the
+   * outlet's name. The landmark can take the focus, for a dialog over it to hand the focus back.
    */
   function Page(props: PageProps) {
     return (
-      <View role="main" style={styles.fill}>
-        {Platform.OS === 'web' && (
-          <Text role="heading" aria-level={1} style={styles.screenReaderOnly}>
-            Reader
-          </Text>
-        )}
+      <View role="main" tabIndex={-1} style={styles.fill}>
         <ReaderModuleMissing onNotFetched={onNotFetched}>
           <Suspense fallback={<ReaderComing />}>
             <LazyPage {...props} />
@@ -106,6 +101,5 @@ function ReaderComing() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  screenReaderOnly: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   reader: { flex: 1, backgroundColor: AppColors.whiteText },
 });

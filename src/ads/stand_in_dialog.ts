@@ -55,13 +55,31 @@ export function standInButton(text: string, onClick: () => void): HTMLButtonElem
 /** The stand-in dialogs on the page, the last shown on top: only that one holds the focus. */
 const shownDialogs: HTMLElement[] = [];
 
+/** Whether the keyboard can still reach `element`: it is on the page and nothing above it is inert. */
+function reachable(element: Element | null): element is HTMLElement {
+  return element instanceof HTMLElement && element.isConnected && element.closest('[inert]') === null;
+}
+
+/**
+ * Where the focus goes when a dialog closes: back where it was before the dialog showed, or,
+ * when the app has moved on beneath the dialog meanwhile (a card tap's ad shows as the reader
+ * opens over the card), to the page that now shows, its main landmark.
+ */
+function focusBeneath(before: Element | null): void {
+  const target = reachable(before)
+    ? before
+    : [...document.querySelectorAll('[role="main"]')].find((main) => reachable(main) && main.tabIndex === -1);
+  (target as HTMLElement | undefined)?.focus({ preventScroll: true });
+}
+
 /**
  * Puts `dialog` on the page over everything and moves the focus to `first`, one of its buttons.
  * While it shows the focus stays inside it, as in a modal dialog: Tab and Shift+Tab go round its
  * buttons, and focus moved anywhere else (by the app beneath it) comes back to `first`. Returns
- * the function that takes it off the page again.
+ * the function that takes it off the page again and gives the focus back to the page beneath.
  */
 export function showModal(dialog: HTMLElement, first: HTMLElement): () => void {
+  const focusedBefore = document.activeElement === document.body ? null : document.activeElement;
   dialog.setAttribute('aria-modal', 'true');
   const onTop = () => shownDialogs.at(-1) === dialog;
   const onKeyDown = (event: KeyboardEvent) => {
@@ -87,6 +105,8 @@ export function showModal(dialog: HTMLElement, first: HTMLElement): () => void {
     document.removeEventListener('focusin', onFocusIn);
     const shown = shownDialogs.indexOf(dialog);
     if (shown !== -1) shownDialogs.splice(shown, 1);
+    const hadFocus = dialog.contains(document.activeElement);
     dialog.remove();
+    if (hadFocus) focusBeneath(focusedBefore);
   };
 }

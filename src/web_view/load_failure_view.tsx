@@ -3,9 +3,11 @@ import { Button, Text, useTheme } from 'react-native-paper';
 
 import { AppIcon } from '../icons/app_icon';
 import type { FailureReason } from './page_load';
+import { SiteElsewhere } from './site_elsewhere';
 
 export const failureTitle = 'This page could not be loaded.';
 export const retryLabel = 'Try again';
+export const leaveLabel = 'Back to the news sites';
 
 export const failureReasons: Record<FailureReason, string> = {
   noConnection: 'There is no internet connection.',
@@ -15,13 +17,21 @@ export const failureReasons: Record<FailureReason, string> = {
 
 interface LoadFailureViewProps {
   reason: FailureReason;
+  /** The page that could not be loaded, and the outlet's name. */
+  url: string;
+  name: string;
   /** While a new attempt runs, the button waits for it. */
   retrying: boolean;
   onRetry(): void;
+  /** Closes the reader, as back does once there is no earlier page. */
+  onLeave(): void;
 }
 
-/** What the reader shows in place of a page that could not be loaded. */
-export function LoadFailureView({ reason, retrying, onRetry }: LoadFailureViewProps) {
+/**
+ * What the reader shows in place of a page that could not be loaded: why, a retry, and a way
+ * back to the outlets for a finger or a pointer (system back works as ever).
+ */
+export function LoadFailureView({ reason, url, name, retrying, onRetry, onLeave }: LoadFailureViewProps) {
   const { colors } = useTheme();
   return (
     <View style={[styles.view, { backgroundColor: colors.background }]} testID="reader-failure">
@@ -35,6 +45,10 @@ export function LoadFailureView({ reason, retrying, onRetry }: LoadFailureViewPr
       <Button mode="contained" onPress={onRetry} disabled={retrying} loading={retrying} style={styles.button}>
         {retryLabel}
       </Button>
+      <Button mode="text" onPress={onLeave}>
+        {leaveLabel}
+      </Button>
+      <SiteElsewhere url={url} name={name} />
     </View>
   );
 }

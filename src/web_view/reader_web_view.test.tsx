@@ -822,7 +822,14 @@ describe('the reader on Android', () => {
   test('a view whose page process has gone takes no more commands', async () => {
     let controller: ReaderWebViewController | undefined;
     const handlers = recordingHandlers();
-    render(<ReaderWebView url={outlet} handlers={handlers} onController={(created) => (controller = created)} />);
+    render(
+      <ReaderWebView
+        url={outlet}
+        title="Prothom Alo"
+        handlers={handlers}
+        onController={(created) => (controller = created)}
+      />,
+    );
     fire('onLoadingFinish', { loading: false, canGoBack: true });
     await expect(controller!.canGoBack()).resolves.toBe(true);
     fire('onRenderProcessGone', { didCrash: true });

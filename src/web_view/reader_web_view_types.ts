@@ -67,6 +67,8 @@ export interface ReaderWebViewController {
 
 export interface ReaderWebViewProps {
   url: string;
+  /** What the view is called for assistive technology: the outlet's name. */
+  title: string;
   handlers: ReaderWebViewHandlers;
   /** Receives the controller once the web view exists. */
   onController(controller: ReaderWebViewController): void;

@@ -9,7 +9,7 @@ import { barValue, finishPageTransition, openReader } from '../test_support/read
 import { renderStack } from '../test_support/stack_harness';
 import { nativeModule } from './fake_native_web_view';
 import { fakeReaderWebView } from './fake_reader_web_view';
-import { failureReasons, retryLabel } from './load_failure_view';
+import { failureReasons, failureTitle, leaveLabel, retryLabel } from './load_failure_view';
 import type { ReaderWebViewProps, WebResourceError } from './reader_web_view_types';
 import { cannotOpenMessage, readerUrl } from './web_view_page';
 
@@ -129,6 +129,58 @@ describe('web reader', () => {
     ).not.toThrow();
     expect(currentRouteName()).toBe('/');
     expect(screen.queryByTestId('reader-progress')).toBeNull();
+  });
+
+  test.each([
+    ['https://www.prothomalo.com/', 'Prothom Alo'],
+    ['https://www.espn.com/', 'ESPN'],
+    ['https://news.example.org/today', 'news.example.org'],
+  ])("the web view of %s is named after the outlet, %s, or else the site's host", (url, title) => {
+    renderStack();
+    openReader([url]);
+    expect(fakeReaderWebView.props?.title).toBe(title);
+  });
+
+  test('the failure view leads back to the outlets by a tap, and offers no other way to the site', async () => {
+    renderStack();
+    openReader(['https://www.prothomalo.com/']);
+    const failed = fakeReaderWebView.props!;
+    fire((p) =>
+      p.handlers.onWebResourceError({
+        isForMainFrame: true,
+        url: 'https://www.prothomalo.com/',
+        description: 'net::ERR_NAME_NOT_RESOLVED',
+      }),
+    );
+    expect(screen.getByText(failureTitle)).toBeVisible();
+    expect(screen.getByRole('button', { name: retryLabel })).toBeVisible();
+    // The new browser tab of the preview has no place on the phone.
+    expect(screen.queryByRole('link')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: leaveLabel }));
+    finishPageTransition();
+    expect(currentRouteName()).toBe('/');
+    expect(screen.getByText('home')).toBeVisible();
+    expect(fakeReaderWebView.controller.clearCache).toHaveBeenCalledTimes(1);
+    // A press that comes as the reader goes asks nothing more of the closed page.
+    expect(() => act(() => failed.handlers.onPageStarted('https://www.prothomalo.com/'))).not.toThrow();
+  });
+
+  test('while the failure view shows, back still steps through the site history first', async () => {
+    renderStack();
+    openReader(['https://www.prothomalo.com/']);
+    fire((p) =>
+      p.handlers.onWebResourceError({
+        isForMainFrame: true,
+        url: 'https://www.prothomalo.com/a',
+        description: 'net::ERR_TIMED_OUT',
+      }),
+    );
+    fakeReaderWebView.controller.canGoBack.mockResolvedValueOnce(true);
+    await pressBack();
+    expect(fakeReaderWebView.controller.goBack).toHaveBeenCalledTimes(1);
+    expect(currentRouteName()).toBe(webViewRoute);
+    await pressBack();
+    expect(currentRouteName()).toBe('/');
   });
 
   test.each([

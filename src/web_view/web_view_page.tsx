@@ -8,6 +8,8 @@ import { NetworkController } from '../controller/network_controller';
 import { closePage } from '../kit/navigation';
 import type { PageProps } from '../kit/page_stack';
 import { find } from '../kit/registry';
+import { outletNameAt } from '../news_list/outlet_at';
+import { hiddenFromAssistiveTechnology } from '../platform/hidden_from_assistive_technology';
 import { listenToSystemBack } from '../platform/system_back';
 import { useKeyboardHeight } from './keyboard_height';
 import { useLinkHandOff } from './link_hand_off';
@@ -26,15 +28,21 @@ export function readerUrl(args: unknown): string | null {
   return typeof first === 'string' && isWebUrl(first) ? first : null;
 }
 
+/** What the reader's page is called for assistive technology: the outlet's name, or the site's host. */
+function siteTitle(url: string): string {
+  return outletNameAt(url) ?? url.match(/^https?:\/\/([^/?#]+)/i)?.[1] ?? url;
+}
+
 /**
  * The in-app reader: one outlet's site, a loading bar, back through the site's
- * history, and a failure view with a retry when a page cannot be loaded.
+ * history, and a failure view with a retry and a way back when a page cannot be loaded.
  */
 export function WebViewPage({ arguments: args, closing }: PageProps) {
   const insets = useSafeAreaInsets();
   const keyboardHeight = useKeyboardHeight();
   const [url] = useState(() => readerUrl(args));
   const [network] = useState(() => find(NetworkController));
+  const [title] = useState(() => (url === null ? '' : siteTitle(url)));
   const controllerRef = useRef<ReaderWebViewController | null>(null);
   const closedRef = useRef(false);
   const loadInReader = useCallback((target: string) => {
@@ -87,6 +95,10 @@ export function WebViewPage({ arguments: args, closing }: PageProps) {
     [],
   );
 
+  const leave = useCallback(() => {
+    if (!closedRef.current) closePage();
+  }, []);
+
   const failed = load.state === 'failed';
   return (
     <View style={styles.page} testID="web-reader">
@@ -109,10 +121,11 @@ export function WebViewPage({ arguments: args, closing }: PageProps) {
         ) : (
           <>
             {webView.alive && webView.url !== null && (
-              <View style={styles.page} importantForAccessibility={failed ? 'no-hide-descendants' : 'auto'}>
+              <View style={styles.page} {...hiddenFromAssistiveTechnology(failed)}>
                 <ReaderWebView
                   key={webView.generation}
                   url={webView.url}
+                  title={title}
                   handlers={handlers}
                   onController={onController}
                 />
@@ -132,7 +145,14 @@ export function WebViewPage({ arguments: args, closing }: PageProps) {
               </View>
             )}
             {load.state === 'failed' && (
-              <LoadFailureView reason={load.reason} retrying={load.retrying} onRetry={retryByUser} />
+              <LoadFailureView
+                reason={load.reason}
+                url={url}
+                name={title}
+                retrying={load.retrying}
+                onRetry={retryByUser}
+                onLeave={leave}
+              />
             )}
           </>
         )}
