@@ -60,13 +60,21 @@ function isLoopback(hostname: string): boolean {
 /**
  * Answers every request for a host off this machine inside the browser, so
  * nothing goes out. Outlet pages get a small stand-in page after `holdMs`,
- * which keeps the reader's loading state on screen for a known moment.
+ * which keeps the reader's loading state on screen for a known moment; a
+ * script's request gets an answer with no content, and anything else a 404.
  */
 export async function keepOffInternet(context: BrowserContext, holdMs: number): Promise<void> {
   await context.route(
     (url) => !isLoopback(url.hostname),
     async (route) => {
       const request = route.request();
+      // The reader's probe of an outlet's address hears that the site answers: with no content,
+      // which the browser's blocking of cross-origin answers to a no-cors request lets through
+      // untouched (a real site's page is dropped there, unseen by the page and the console).
+      if (request.resourceType() === 'fetch') {
+        await route.fulfill({ status: 204 });
+        return;
+      }
       if (request.resourceType() !== 'document') {
         await route.fulfill({ status: 404, body: '' });
         return;

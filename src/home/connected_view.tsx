@@ -1,5 +1,5 @@
 import { memo, type RefObject, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { TabBar, type TabBarProps, TabView } from 'react-native-tab-view';
 
 import { BanglaNewspaper } from '../child_page/bangla_newspaper';
@@ -125,6 +125,7 @@ export function ConnectedView({ pageTitle }: { pageTitle: string }) {
         onIndexChange={setIndex}
         onSwipeStart={preloadNeighbours}
         initialLayout={{ width }}
+        pagerStyle={sidewaysSwipeToPage}
         lazy
         lazyPreloadDistance={preloadDistance}
         renderScene={({ route }) => (
@@ -140,6 +141,15 @@ export function ConnectedView({ pageTitle }: { pageTitle: string }) {
     </DrawerFrame>
   );
 }
+
+/**
+ * In the browser the pager follows a sideways swipe itself: the browser must not take it for a pan
+ * of its own too, which cancels the touch's pointer and leaves a touch behind in the browser's list
+ * that never ends, so that the next swipe's end finds a second touch that nothing started.
+ */
+const sidewaysSwipeToPage =
+  // React Native's style types leave out the browser's touch-action, which react-native-web passes on.
+  Platform.OS === 'web' ? ({ touchAction: 'pan-y' } as unknown as ViewStyle) : undefined;
 
 const styles = StyleSheet.create({
   tabBar: { backgroundColor: AppColors.appcolor },
