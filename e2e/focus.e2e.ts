@@ -2,7 +2,9 @@ import type { Page } from 'playwright-core';
 
 import { at } from '../src/test_support/present';
 import { openWithConsentRequired, testConsentForm, testInterstitial } from './support/ads';
+import { animationsEnded, readerAtRest } from './support/at_rest';
 import { drawerClosed, drawerOpened, menuButton } from './support/drawer';
+import { focusRingSides } from './support/focus_ring';
 import { cardLocator, selectedTabLabel, settledCards, showTab, tabLocator } from './support/home_screen';
 import { homeTabs, tabLabelled } from './support/outlets';
 import { type BackGesture, leaveReader, readerAfterTap } from './support/reader';
@@ -224,5 +226,96 @@ describe('the tab bar and the keyboard', () => {
         return !!tab && tab.left >= 0 && tab.right <= window.innerWidth;
       }, label);
     }
+  });
+});
+
+describe('the focus ring', () => {
+  /** Presses Tab until the focus is on the control named `label`. */
+  async function tabTo(page: Page, label: string): Promise<void> {
+    for (let presses = 0; presses < 8; presses += 1) {
+      const now = await page.evaluate(
+        () => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent,
+      );
+      if (now === label) return;
+      await page.keyboard.press('Tab');
+    }
+    throw new Error(`Tab never reached "${label}"`);
+  }
+
+  async function openDrawerByKeyboard(page: Page): Promise<void> {
+    await menuButton(page).focus();
+    await page.keyboard.press('Enter');
+    await drawerOpened(page);
+  }
+
+  /** Opens the second Bangla outlet, whose site is out of reach, by keyboard, and waits for the failure view. */
+  async function failureViewByKeyboard(page: Page): Promise<void> {
+    const site = new URL(at(tabLabelled('Bangla news').urls, 1, 'second site')).host;
+    await page.route(
+      (url) => url.host === site,
+      (route) => route.abort('namenotresolved'),
+    );
+    const card = at(await settledCards(page), 1, 'second card');
+    await cardLocator(page, card).focus();
+    await page.keyboard.press('Enter');
+    await closeAdByKeyboard(page);
+    await page.getByTestId('reader-failure').waitFor();
+    await readerAtRest(page);
+  }
+
+  async function closeAdByKeyboard(page: Page): Promise<void> {
+    if ((await testInterstitial(page).count()) === 0) return;
+    await page.keyboard.press('Enter');
+    await testInterstitial(page).waitFor({ state: 'detached' });
+  }
+
+  // (control, how the keyboard reaches it)
+  const controls: [string, (page: Page) => Promise<void>][] = [
+    ['the menu button on the title bar', (page) => menuButton(page).focus()],
+    ['the selected tab', (page) => tabLocator(page, 'Bangla news').focus()],
+    [
+      'a card',
+      async (page) => {
+        await cardLocator(page, at(await settledCards(page), 0, 'first card')).focus();
+      },
+    ],
+    ['"Home" in the drawer', openDrawerByKeyboard],
+    ...['Share app', 'Close drawer'].map((label): [string, (page: Page) => Promise<void>] => [
+      `"${label}" in the drawer`,
+      async (page) => {
+        await openDrawerByKeyboard(page);
+        await tabTo(page, label);
+      },
+    ]),
+    [
+      '"Close ad" on the test ad',
+      async (page) => {
+        await page.getByTestId('test-banner').waitFor();
+        await cardLocator(page, at(await settledCards(page), 0, 'first card')).focus();
+        await page.keyboard.press('Enter');
+        await testInterstitial(page).waitFor();
+      },
+    ],
+    ...[
+      'Try again',
+      'Back to the news sites',
+      `Open ${at(tabLabelled('Bangla news').names, 1, 'name')} in a new tab`,
+    ].map((label): [string, (page: Page) => Promise<void>] => [
+      `"${label}" on the reader's failure view`,
+      async (page) => {
+        await failureViewByKeyboard(page);
+        await tabTo(page, label);
+      },
+    ]),
+  ];
+
+  test.each(controls)('around %s has 3:1 at least against what lies beside it', async (name, reach) => {
+    const { page } = session;
+    await reach(page);
+    await animationsEnded(page);
+    const sides = await focusRingSides(page);
+    await session.screenshot(name);
+    expect(sides.length).toBeGreaterThan(0);
+    expect(sides.filter((side) => side.contrast < 3)).toEqual([]);
   });
 });
