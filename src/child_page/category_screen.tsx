@@ -7,6 +7,7 @@ import {
   StyleSheet,
   useWindowDimensions,
   View,
+  type ViewProps,
   type ViewStyle,
 } from 'react-native';
 
@@ -146,8 +147,9 @@ interface RowAt {
 }
 
 /**
- * One row of a two-column screen: its left card, a gap, its right card. A row builds again only
- * when what it shows changes, not each time its list builds more rows around it.
+ * The two cards of one row of a two-column screen, left and right. They are laid out by the
+ * list's own cell for the row (`RowCell`). A row builds again only when what it shows changes,
+ * not each time its list builds more rows around it.
  */
 const TwoColumnRow = memo(function TwoColumnRow({ state, index, row, size }: RowAt & { size: LogoSize }) {
   const logoShown = useLogoShown();
@@ -158,12 +160,27 @@ const TwoColumnRow = memo(function TwoColumnRow({ state, index, row, size }: Row
     </Tappable>
   );
   return (
-    <View style={[styles.row, !right && styles.rowOfOne]}>
+    <>
       {left && card(left, 0)}
       {right && card(right, 1)}
-    </View>
+    </>
   );
 });
+
+interface RowCellProps extends ViewProps {
+  item: CatalogueRow;
+  cellKey?: string;
+  index?: number;
+}
+
+/**
+ * The list's cell around a row, which is the row itself: its two cards side by side with a gap
+ * between them, centred on a white strip. A row of one card keeps it where a full row's left
+ * card is.
+ */
+function RowCell({ item, cellKey: _cellKey, index: _index, style, ...cell }: RowCellProps) {
+  return <View {...cell} style={[style, styles.row, outletsOf(item).length < 2 && styles.rowOfOne]} />;
+}
 
 /** One cell of the grid: the one card of a one-outlet row; like a row, it builds again only when it changes. */
 const GridCell = memo(function GridCell({ state, index, row }: RowAt) {
@@ -231,6 +248,7 @@ function TwoColumnList({ state }: { state: CategoryState }) {
       data={state.newsList.rows}
       keyExtractor={(_, index) => String(index)}
       extraData={size}
+      CellRendererComponent={RowCell}
       renderItem={({ item, index }) => <TwoColumnRow state={state} index={index} row={item} size={size} />}
     />
   );

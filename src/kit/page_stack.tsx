@@ -2,7 +2,7 @@
 // and goes with Android's zoom page transition.
 
 import { type ComponentType, createElement, type ReactNode, useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet } from 'react-native';
 
 import { hiddenFromAssistiveTechnology } from '../platform/hidden_from_assistive_technology';
 import { type CoveringPage, coveringPage, type PageWithArguments } from './navigation';
@@ -83,8 +83,10 @@ export function PageStack({ home, pages, onHomeUncovered }: PageStackProps) {
   }, [closing, onHomeUncovered]);
 
   const zoom = useMemo(() => zoomStyles(progress, closing), [progress, closing]);
+  // The pages lie over each other in the view that holds the stack, which they fill: the stack
+  // has no view of its own.
   return (
-    <View style={styles.fill}>
+    <>
       <Animated.View style={[styles.page, zoom.covered]} {...hiddenFromAssistiveTechnology(current !== null)}>
         {home}
       </Animated.View>
@@ -93,12 +95,11 @@ export function PageStack({ home, pages, onHomeUncovered }: PageStackProps) {
           {createElement(pages[shown.name], { arguments: shown.arguments, closing })}
         </Animated.View>
       )}
-    </View>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   // Each page is an opaque sheet of light grey, which shows wherever its content leaves room.
   page: { ...StyleSheet.absoluteFill, overflow: 'hidden', backgroundColor: 'rgb(242, 242, 242)' },
   untouchable: { pointerEvents: 'none' },
