@@ -63,13 +63,13 @@ function reachable(element: Element | null): element is HTMLElement {
 /**
  * Where the focus goes when a dialog closes: back where it was before the dialog showed, or,
  * when the app has moved on beneath the dialog meanwhile (a card tap's ad shows as the reader
- * opens over the card), to the page that now shows, its main landmark.
+ * opens over the card), to the page that now shows: its main landmark, where it can take the focus.
  */
 function focusBeneath(before: Element | null): void {
   const target = reachable(before)
     ? before
-    : [...document.querySelectorAll('[role="main"]')].find((main) => reachable(main) && main.tabIndex === -1);
-  (target as HTMLElement | undefined)?.focus({ preventScroll: true });
+    : [...document.querySelectorAll('[role="main"][tabindex="-1"]')].find(reachable);
+  target?.focus({ preventScroll: true });
 }
 
 /**

@@ -96,3 +96,55 @@ describe('a stand-in dialog shown over the page', () => {
     expect(press('Tab').defaultPrevented).toBe(false);
   });
 });
+
+describe('where the focus goes when a stand-in dialog closes', () => {
+  /** The reader's main landmark, which can take the focus, over the page beneath it. */
+  function readerOverPage(): HTMLElement {
+    const reader = document.createElement('div');
+    reader.setAttribute('role', 'main');
+    reader.tabIndex = -1;
+    reader.textContent = 'Reader';
+    document.body.append(reader);
+    return reader;
+  }
+
+  test.each<[string, (reader: HTMLElement) => void, string | null]>([
+    ['back to the control focused before it showed', () => {}, 'On the page'],
+    // A card tap shows the ad as the reader opens over the card: the page beneath turns inert.
+    ['to the reader when that control is now inert', () => pageButton.setAttribute('inert', ''), 'Reader'],
+    ['to the reader when that control has gone', () => pageButton.remove(), 'Reader'],
+    [
+      'nowhere when neither can take it',
+      (reader) => {
+        pageButton.remove();
+        reader.setAttribute('inert', '');
+      },
+      null,
+    ],
+  ])('%s', (_case, meanwhile, focused) => {
+    const reader = readerOverPage();
+    pageButton.focus();
+    const { hide } = shownDialog('dialog', ['Close ad']);
+    meanwhile(reader);
+    hide();
+    expect(document.activeElement === document.body ? null : focusedName()).toBe(focused);
+  });
+
+  test('one over another hands the focus down to the one beneath, and that one to the page', () => {
+    pageButton.focus();
+    const beneath = shownDialog('beneath', ['Consent']);
+    const top = shownDialog('top', ['Close ad']);
+    top.hide();
+    expect(focusedName()).toBe('Consent');
+    beneath.hide();
+    expect(focusedName()).toBe('On the page');
+  });
+
+  test('moves nothing when the focus was not in it (the page itself focused by a click on its background)', () => {
+    pageButton.focus();
+    const { hide } = shownDialog('dialog', ['Close ad']);
+    (document.activeElement as HTMLElement).blur();
+    hide();
+    expect(document.activeElement).toBe(document.body);
+  });
+});
