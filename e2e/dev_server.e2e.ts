@@ -2,7 +2,7 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { at } from '../src/test_support/present';
-import { testInterstitial } from './support/ads';
+import { adsLoaded, testInterstitial } from './support/ads';
 import { keepOffInternet, launchChromium } from './support/chromium';
 import { type DevServer, serverLogProblems, startDevServer } from './support/dev_server';
 import { drawerClosed, drawerOpened, menuButton } from './support/drawer';
@@ -114,6 +114,8 @@ test(
           { x: middle.x + (left ? -120 : 120), y: middle.y },
         );
         await page.locator(`[role="tab"][aria-selected="true"][aria-label="${tab.label}"]`).waitFor();
+        // The next swipe starts once this one's page has come to rest, as a person's would.
+        await settledCards(page);
       }
       await page.screenshot({ path: path.join(artifactsDir, 'dev_server--after-swipes.png') });
 
@@ -122,8 +124,8 @@ test(
       await page.getByRole('button', { name: 'Home', exact: true }).tap();
       await drawerClosed(page);
 
-      // The first card tap shows the test ad over the reader and its loading bar.
-      await page.getByTestId('test-banner').waitFor();
+      // The first card tap, once the ads have loaded, shows the test ad over the reader and its loading bar.
+      await adsLoaded(page);
       await cardLocator(page, at(await settledCards(page), 0, 'first card')).tap();
       await testInterstitial(page).getByRole('button', { name: 'Close ad' }).tap();
       await testInterstitial(page).waitFor({ state: 'detached' });

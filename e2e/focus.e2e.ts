@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { at } from '../src/test_support/present';
-import { openWithConsentRequired, testConsentForm, testInterstitial } from './support/ads';
+import { adsLoaded, openWithConsentRequired, testConsentForm, testInterstitial } from './support/ads';
 import { animationsEnded, readerAtRest } from './support/at_rest';
 import { drawerClosed, drawerOpened, menuButton } from './support/drawer';
 import { focusRingSides } from './support/focus_ring';
@@ -290,7 +290,7 @@ describe('the focus ring', () => {
     [
       '"Close ad" on the test ad',
       async (page) => {
-        await page.getByTestId('test-banner').waitFor();
+        await adsLoaded(page);
         await cardLocator(page, at(await settledCards(page), 0, 'first card')).focus();
         await page.keyboard.press('Enter');
         await testInterstitial(page).waitFor();

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { at } from '../src/test_support/present';
-import { testInterstitial } from './support/ads';
+import { adsLoaded, testInterstitial } from './support/ads';
 import { readerAtRest } from './support/at_rest';
 import { cardLocator, selectedTabLabel, settledCards, showTab } from './support/home_screen';
 import { tabLabelled } from './support/outlets';
@@ -113,8 +113,7 @@ describe('the reader and the keyboard', () => {
   test("after the ad the focus is on the reader, named after the outlet; Tab reaches the failure view's buttons", async () => {
     const { page } = session;
     await siteOutOfReach(page, at(tabLabelled('Bangla news').urls, 0, 'first site'));
-    // Once the banner shows, the interstitial asked for just before it is held too.
-    await page.getByTestId('test-banner').waitFor();
+    await adsLoaded(page);
     const card = at(await settledCards(page), 0, 'first card');
     await cardLocator(page, card).focus();
     await page.keyboard.press('Enter');
