@@ -53,9 +53,19 @@ describe("the patched web view's downloads", () => {
     ['a second tap after the reach of the first', ['tap 1000', 'tap 20000', 'download https 25000'], ['SAVE']],
     ['a file the page made, with no tap', ['download blob 5000'], ['CANNOT_SAVE']],
     [
-      'a file the page made, after a tap',
-      ['tap 1000', 'download data 2000', 'download BLOB 2000'],
+      'a file the page made, after a tap, and another once the first toast is 5 s old',
+      ['tap 1000', 'download data 2000', 'download BLOB 7000'],
       ['CANNOT_SAVE', 'CANNOT_SAVE'],
+    ],
+    [
+      "a page's script asking for such files again and again: told once in 5 s",
+      ['download blob 1000', 'download blob 2000', 'download data 5999', 'download blob 6000', 'download blob 6001'],
+      ['CANNOT_SAVE', 'DROP', 'DROP', 'CANNOT_SAVE', 'DROP'],
+    ],
+    [
+      'a tapped download while such a toast is recent is still saved',
+      ['download blob 1000', 'tap 1500', 'download blob 2000', 'download https 2000'],
+      ['CANNOT_SAVE', 'DROP', 'SAVE'],
     ],
   ])('%s', (_name, steps, expected) => {
     expect(decisions(steps)).toEqual(expected);
