@@ -39,8 +39,12 @@ export interface LeakResult {
  * not taken for something each cycle leaves behind.
  */
 const warmUpCycles = 50;
-/** The counts taken over the counted cycles, the first right after the warm-up and the last at the end. */
-const checkpointCount = 11;
+/**
+ * The counts taken over the counted cycles, the first right after the warm-up and the last at
+ * the end. A count takes a second or two; with 51 of them a line's slope is known about twice as
+ * closely as with 11, enough to tell a node kept per cycle in 50 cycles from a spread of ±20.
+ */
+const checkpointCount = 51;
 
 /** The total self size of a heap snapshot's nodes, without compiled code and the browser's native entries. */
 async function jsObjectBytes(cdp: CDPSession): Promise<number> {
@@ -70,36 +74,37 @@ async function jsObjectBytes(cdp: CDPSession): Promise<number> {
   return bytes;
 }
 
-async function counters(cdp: CDPSession): Promise<PageCounters> {
+async function collectGarbage(cdp: CDPSession): Promise<void> {
   // Twice: what the first collection frees may hold more that the second one frees.
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
-  const dom = await cdp.send('Memory.getDOMCounters');
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  const metric = (name: string) => metrics.find((entry) => entry.name === name)?.value ?? Number.NaN;
-  return {
-    documents: dom.documents,
-    nodes: dom.nodes,
-    jsEventListeners: dom.jsEventListeners,
-    jsHeapUsedBytes: metric('JSHeapUsedSize'),
-    jsObjectBytes: await jsObjectBytes(cdp),
-  };
 }
 
 /**
  * The counters once the page has come to rest: the tab pages' lists go on
  * building rows in the background for a while after the start, which is no
- * leak, so the first count waits until nodes and listeners hold still.
+ * leak, so a count waits until nodes and listeners hold still for a second.
+ * The heap is measured once, at rest, as its snapshot is the slow part.
  */
 async function restingCounters(cdp: CDPSession, page: Page): Promise<PageCounters> {
-  let previous = await counters(cdp);
+  await collectGarbage(cdp);
+  let previous = await cdp.send('Memory.getDOMCounters');
   for (let attempt = 0; attempt < 30; attempt += 1) {
     await page.waitForTimeout(1000);
-    const now = await counters(cdp);
-    if (now.nodes === previous.nodes && now.jsEventListeners === previous.jsEventListeners) return now;
+    await collectGarbage(cdp);
+    const now = await cdp.send('Memory.getDOMCounters');
+    const resting = now.nodes === previous.nodes && now.jsEventListeners === previous.jsEventListeners;
     previous = now;
+    if (resting) break;
   }
-  return previous;
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return {
+    documents: previous.documents,
+    nodes: previous.nodes,
+    jsEventListeners: previous.jsEventListeners,
+    jsHeapUsedBytes: metrics.find((entry) => entry.name === 'JSHeapUsedSize')?.value ?? Number.NaN,
+    jsObjectBytes: await jsObjectBytes(cdp),
+  };
 }
 
 /** One reader cycle as a person does it: tap the first card, close the ad if one shows, Escape. */
@@ -143,19 +148,28 @@ async function measure(url: string, cycles: number): Promise<LeakResult> {
   }
 }
 
-/** The counters that the verdict judges, and how much growth over the run each may show and still be flat. */
-const judged: { name: keyof PageCounters; label: string; allowance: (first: number, cycles: number) => number }[] = [
-  // A document, listener or node kept per cycle grows by one a cycle; the resting page's own
-  // spread is a few of them, once, whatever the number of cycles.
-  { name: 'documents', label: 'documents', allowance: (_first, cycles) => cycles / 4 },
-  { name: 'jsEventListeners', label: 'listeners', allowance: (_first, cycles) => cycles / 4 },
-  { name: 'nodes', label: 'nodes', allowance: (_first, cycles) => cycles / 4 },
-  // The heap's objects spread by a per cent or so from count to count.
-  { name: 'jsObjectBytes', label: 'JS objects', allowance: (first) => first / 100 },
+/**
+ * The counters that the verdict judges, and the least growth per cycle that counts as a leak:
+ * one document, listener or node kept every ten cycles, or half a kilobyte of objects a cycle.
+ */
+const judged: { name: keyof PageCounters; label: string; leastGrowth: number }[] = [
+  { name: 'documents', label: 'documents', leastGrowth: 0.1 },
+  { name: 'jsEventListeners', label: 'listeners', leastGrowth: 0.1 },
+  { name: 'nodes', label: 'nodes', leastGrowth: 0.1 },
+  { name: 'jsObjectBytes', label: 'JS objects', leastGrowth: 512 },
 ];
 
-/** The least-squares slope of `values` over `xs`: how much they grow per unit of x. */
-export function slope(xs: readonly number[], values: readonly number[]): number {
+/** How many standard errors a slope must stand above zero before the page's own spread cannot explain it. */
+const standardErrors = 3;
+
+/** A least-squares line's slope, and its standard error from the spread of the counts around the line. */
+export interface Trend {
+  slope: number;
+  standardError: number;
+}
+
+/** The least-squares trend of `values` over `xs`: how much they grow per unit of x, and how surely. */
+export function trend(xs: readonly number[], values: readonly number[]): Trend {
   const mean = (list: readonly number[]) => list.reduce((sum, value) => sum + value, 0) / list.length;
   const [mx, my] = [mean(xs), mean(values)];
   let covariance = 0;
@@ -164,32 +178,44 @@ export function slope(xs: readonly number[], values: readonly number[]): number 
     covariance += (x - mx) * ((values[i] ?? my) - my);
     variance += (x - mx) ** 2;
   });
-  return variance === 0 ? 0 : covariance / variance;
+  if (variance === 0) return { slope: 0, standardError: Number.POSITIVE_INFINITY };
+  const slope = covariance / variance;
+  // Two counts lie on their line whatever the spread, so they say nothing of it.
+  if (xs.length < 3) return { slope, standardError: Number.POSITIVE_INFINITY };
+  const residuals = xs.reduce((sum, x, i) => sum + ((values[i] ?? my) - my - slope * (x - mx)) ** 2, 0);
+  return { slope, standardError: Math.sqrt(residuals / (xs.length - 2) / variance) };
 }
 
 /**
- * Whether one counter grows with the cycles: it rises from nearly every checkpoint to the next
- * (all steps but one), and its fitted growth over the run is more than its allowance. A
- * resting page that once settles a little higher or lower (a row built, a listener kept
- * from the warm-up) makes one step, not a rise at every step; a leak makes every step rise.
+ * Whether one counter grows with the cycles: its slope per cycle over the whole run stands more
+ * than three standard errors above zero, so that the page's own spread around the line does not
+ * read as a leak; and it rises by at least its least growth per cycle over the whole run and over
+ * each half of it, so that neither a trickle too small to matter nor a page that settles higher
+ * once (a step, which lies in one half and leaves the other flat) reads as one.
  */
-function grows(xs: readonly number[], values: readonly number[], allowance: number): boolean {
-  const steps = values.length - 1;
-  if (steps < 2) return false;
-  const rises = values.slice(1).filter((value, i) => value > (values[i] ?? value)).length;
-  const growth = slope(xs, values) * ((xs.at(-1) ?? 0) - (xs[0] ?? 0));
-  return rises >= steps - 1 && growth > allowance;
+function grows(xs: readonly number[], values: readonly number[], leastGrowth: number): boolean {
+  const whole = trend(xs, values);
+  const middle = Math.floor(xs.length / 2);
+  const halves = [
+    trend(xs.slice(0, middle + 1), values.slice(0, middle + 1)),
+    trend(xs.slice(middle), values.slice(middle)),
+  ];
+  return (
+    whole.slope > standardErrors * whole.standardError && [whole, ...halves].every(({ slope }) => slope >= leastGrowth)
+  );
 }
 
 /** The judged counters that grow with the cycles, by their labels; none for a run that leaks nothing. */
 export function growingCounters(checkpoints: readonly Checkpoint[]): string[] {
   const xs = checkpoints.map((checkpoint) => checkpoint.cycle);
-  const cycles = (xs.at(-1) ?? 0) - (xs[0] ?? 0);
   return judged
-    .filter(({ name, allowance }) => {
-      const values = checkpoints.map((checkpoint) => checkpoint.counters[name]);
-      return grows(xs, values, allowance(values[0] ?? 0, cycles));
-    })
+    .filter(({ name, leastGrowth }) =>
+      grows(
+        xs,
+        checkpoints.map((checkpoint) => checkpoint.counters[name]),
+        leastGrowth,
+      ),
+    )
     .map(({ label }) => label);
 }
 
@@ -211,15 +237,16 @@ export function formatLeaks(result: LeakResult): string {
     const values = checkpoints.map((checkpoint) => checkpoint.counters[name]);
     const [first = 0, last = 0] = [values[0], values.at(-1)];
     const change = percent(first, last);
-    const perCycle = slope(xs, values);
-    return `| ${label.padEnd(20)} | ${first.toLocaleString('en-US').padStart(12)} | ${last.toLocaleString('en-US').padStart(12)} | ${`${change >= 0 ? '+' : ''}${change.toFixed(1)} %`.padStart(9)} | ${perCycle.toFixed(2).padStart(10)} |`;
+    const { slope, standardError } = trend(xs, values);
+    const perCycle = `${slope.toFixed(2)} ± ${standardError.toFixed(2)}`;
+    return `| ${label.padEnd(20)} | ${first.toLocaleString('en-US').padStart(12)} | ${last.toLocaleString('en-US').padStart(12)} | ${`${change >= 0 ? '+' : ''}${change.toFixed(1)} %`.padStart(9)} | ${perCycle.padStart(18)} |`;
   });
   const growing = growingCounters(checkpoints);
   return [
-    `Leak check: ${result.cycles} reader open-and-close cycles in ${result.seconds.toFixed(0)} s, counted ${checkpoints.length} times (after cycles ${xs.join(', ')}), each after a forced garbage collection:`,
+    `Leak check: ${result.cycles} reader open-and-close cycles in ${result.seconds.toFixed(0)} s, counted ${checkpoints.length} times from cycle ${xs[0] ?? 0} to ${xs.at(-1) ?? 0}, each at rest after a forced garbage collection:`,
     '',
-    `| ${'Counter'.padEnd(20)} | ${'First'.padStart(12)} | ${'Last'.padStart(12)} | ${'Change'.padStart(9)} | ${'Per cycle'.padStart(10)} |`,
-    `|:${'-'.repeat(21)}|${'-'.repeat(13)}:|${'-'.repeat(13)}:|${'-'.repeat(10)}:|${'-'.repeat(11)}:|`,
+    `| ${'Counter'.padEnd(20)} | ${'First'.padStart(12)} | ${'Last'.padStart(12)} | ${'Change'.padStart(9)} | ${'Per cycle ± SE'.padStart(18)} |`,
+    `|:${'-'.repeat(21)}|${'-'.repeat(13)}:|${'-'.repeat(13)}:|${'-'.repeat(10)}:|${'-'.repeat(19)}:|`,
     ...lines,
     '',
     growing.length === 0
