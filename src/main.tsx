@@ -1,7 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BannerStrip } from './ads/banner_strip';
@@ -12,7 +11,6 @@ import { MyAdmobAds } from './controller/my_admob_ads';
 import { NetworkController } from './controller/network_controller';
 import { ConnectedView } from './home/connected_view';
 import { OfflineView } from './home/offline_view';
-import { paperIcon } from './icons/app_icon';
 import { PageStack } from './kit/page_stack';
 import { find, register } from './kit/registry';
 import { useObservable } from './kit/use_observable';
@@ -22,7 +20,6 @@ import { initialWindowMetrics } from './platform/initial_window_metrics';
 import { whenIdle } from './platform/when_idle';
 import { type ReaderRoute, readerRoute } from './reader_route';
 import { webViewRoute } from './routes';
-import { appTheme } from './theme';
 
 const appTitle = 'Tavrelo';
 
@@ -48,7 +45,7 @@ export function registerAppControllers(): void {
 }
 
 /**
- * The root: theme, the stack of pages, and the home screen as the first page. The reader's route
+ * The root: the safe area, the stack of pages, and the home screen as the first page. The reader's route
  * is the app's own unless a test gives one on a loader of its own.
  */
 export function MyApp({ reader = appReader }: { reader?: ReaderRoute }) {
@@ -58,11 +55,9 @@ export function MyApp({ reader = appReader }: { reader?: ReaderRoute }) {
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <PaperProvider theme={appTheme} settings={{ icon: paperIcon }}>
-          <StatusBar style="light" />
-          {/* When the reader closes, the focus goes back to the card that opened it. */}
-          <PageStack home={homePage} pages={{ [webViewRoute]: reader.Page }} onHomeUncovered={returnFocus} />
-        </PaperProvider>
+        <StatusBar style="light" />
+        {/* When the reader closes, the focus goes back to the card that opened it. */}
+        <PageStack home={homePage} pages={{ [webViewRoute]: reader.Page }} onHomeUncovered={returnFocus} />
       </SafeAreaProvider>
     </GestureRoot>
   );

@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import { Appearance } from 'react-native';
 import { MD3LightTheme, type MD3Theme, PaperProvider, useTheme } from 'react-native-paper';
 
-import { appTheme } from './theme';
+import { appTheme, titleLargeFont } from './theme';
 import { appThemeColors } from './theme_colors';
 
 const { seedColor, themeColorsFromSeed } = require('../scripts/theme_scheme');
@@ -11,6 +11,10 @@ describe('the committed theme', () => {
   it('holds the scheme that the colour library computes for Material deep purple today', () => {
     expect(seedColor).toBe(0xff673ab7);
     expect(appThemeColors).toEqual(themeColorsFromSeed(seedColor));
+  });
+
+  it("gives the title bar Paper's large title type, drawn without Paper", () => {
+    expect(titleLargeFont).toEqual(MD3LightTheme.fonts.titleLarge);
   });
 
   it('gives Paper every colour field of its light theme', () => {

@@ -1,4 +1,5 @@
 import type { ComponentProps } from 'react';
+import { Platform, type TextStyle } from 'react-native';
 import type { PaperProvider } from 'react-native-paper';
 
 import { appThemeColors } from './theme_colors';
@@ -9,3 +10,15 @@ import { appThemeColors } from './theme_colors';
  * (computed by scripts/make_theme.js) is given here.
  */
 export const appTheme: ComponentProps<typeof PaperProvider>['theme'] = { colors: appThemeColors };
+
+/**
+ * Material's large title type, as Paper's theme gives it (`fonts.titleLarge`), for the title bar,
+ * which is drawn without Paper so that the first screen loads none of Paper's themes.
+ */
+export const titleLargeFont: TextStyle = {
+  fontFamily: Platform.select({ web: 'Roboto, "Helvetica Neue", Helvetica, Arial, sans-serif', default: 'sans-serif' }),
+  letterSpacing: 0,
+  fontWeight: '400',
+  lineHeight: 28,
+  fontSize: 22,
+};

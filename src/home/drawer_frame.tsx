@@ -1,13 +1,14 @@
 import { type ReactNode, useCallback, useEffect, useReducer, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
+import { AppPaper } from '../app_paper';
 import { applogo } from '../drawer_logo';
 import { DrawerNavbar } from '../drawer_navbar';
 import { hiddenFromAssistiveTechnology } from '../platform/hidden_from_assistive_technology';
 import { keepImageAtHand } from '../platform/keep_image_at_hand';
 import { moveFocus } from '../platform/move_focus';
 import { listenToSystemBack } from '../platform/system_back';
+import { appThemeColors } from '../theme_colors';
 import { DrawerPanel } from './drawer_panel';
 import { TitleBar } from './title_bar';
 
@@ -52,7 +53,6 @@ export function DrawerFrame({ pageTitle, children }: { pageTitle: string; childr
   const [place, move] = useReducer(nextDrawerPlace, 'closed');
   const open = place === 'open';
   const built = place !== 'closed';
-  const { colors } = useTheme();
   const menuButton = useRef<View>(null);
   const firstEntry = useRef<View>(null);
   const openDrawer = useCallback(() => move('open'), []);
@@ -72,13 +72,15 @@ export function DrawerFrame({ pageTitle, children }: { pageTitle: string; childr
       onClose={closeDrawer}
       onSwipeStart={() => move('swipeStart')}
       onClosed={() => move('restedShut')}
-      backgroundColor={colors.elevation.level1}
+      backgroundColor={appThemeColors.elevation.level1}
       renderContent={() =>
         built ? (
-          // The drawer is the page's navigation landmark in the browser.
-          <View role="navigation" style={styles.fill}>
-            <DrawerNavbar closeDrawer={closeDrawer} firstEntry={firstEntry} />
-          </View>
+          <AppPaper>
+            {/* The drawer is the page's navigation landmark in the browser. */}
+            <View role="navigation" style={styles.fill}>
+              <DrawerNavbar closeDrawer={closeDrawer} firstEntry={firstEntry} />
+            </View>
+          </AppPaper>
         ) : null
       }
     >

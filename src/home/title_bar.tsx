@@ -1,10 +1,10 @@
 import { memo, type RefObject } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '../consts/colors';
 import { AppIcon } from '../icons/app_icon';
+import { titleLargeFont } from '../theme';
 
 interface TitleBarProps {
   pageTitle: string;
@@ -35,7 +35,6 @@ const menuTouchSlop = { top: 6, left: 6, bottom: 6, right: 6 };
  */
 export const TitleBar = memo(function TitleBar({ pageTitle, openDrawer, menuButton }: TitleBarProps) {
   const { top, left, right } = useSafeAreaInsets();
-  const { fonts } = useTheme();
   return (
     <View
       role="banner"
@@ -54,7 +53,7 @@ export const TitleBar = memo(function TitleBar({ pageTitle, openDrawer, menuButt
       >
         <AppIcon name="menu" size={24} color={AppColors.whiteText} />
       </Pressable>
-      <Text accessible accessibilityRole={titleRole} numberOfLines={1} style={[fonts.titleLarge, styles.title]}>
+      <Text accessible accessibilityRole={titleRole} numberOfLines={1} style={styles.title}>
         {pageTitle}
       </Text>
     </View>
@@ -78,5 +77,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { flex: 1, color: AppColors.whiteText, textAlign: 'left', writingDirection: 'ltr' },
+  title: { ...titleLargeFont, flex: 1, color: AppColors.whiteText, textAlign: 'left', writingDirection: 'ltr' },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppPaperTheme } from '../app_paper';
 import { AppColors } from '../consts/colors';
 import { NetworkController } from '../controller/network_controller';
 import { closePage } from '../kit/navigation';
@@ -101,63 +102,65 @@ export function WebViewPage({ arguments: args, closing }: PageProps) {
 
   const failed = load.state === 'failed';
   return (
-    <View style={styles.page} testID="web-reader">
-      <View style={{ height: insets.top, backgroundColor: AppColors.appcolor }} />
-      <View
-        testID="reader-content"
-        style={[
-          styles.page,
-          {
-            paddingBottom: insets.bottom + keyboardHeight,
-            paddingLeft: insets.left,
-            paddingRight: insets.right,
-          },
-        ]}
-      >
-        {url === null ? (
-          <View style={styles.message}>
-            <Text>{cannotOpenMessage}</Text>
-          </View>
-        ) : (
-          <>
-            {webView.alive && webView.url !== null && (
-              <View style={styles.page} {...hiddenFromAssistiveTechnology(failed)}>
-                <ReaderWebView
-                  key={webView.generation}
-                  url={webView.url}
-                  title={title}
-                  handlers={handlers}
-                  onController={onController}
+    <AppPaperTheme>
+      <View style={styles.page} testID="web-reader">
+        <View style={{ height: insets.top, backgroundColor: AppColors.appcolor }} />
+        <View
+          testID="reader-content"
+          style={[
+            styles.page,
+            {
+              paddingBottom: insets.bottom + keyboardHeight,
+              paddingLeft: insets.left,
+              paddingRight: insets.right,
+            },
+          ]}
+        >
+          {url === null ? (
+            <View style={styles.message}>
+              <Text>{cannotOpenMessage}</Text>
+            </View>
+          ) : (
+            <>
+              {webView.alive && webView.url !== null && (
+                <View style={styles.page} {...hiddenFromAssistiveTechnology(failed)}>
+                  <ReaderWebView
+                    key={webView.generation}
+                    url={webView.url}
+                    title={title}
+                    handlers={handlers}
+                    onController={onController}
+                  />
+                </View>
+              )}
+              {load.state === 'loading' && (
+                <View style={styles.bar}>
+                  {/* The browser takes the value from the aria props; on Android the bar states it itself. */}
+                  <ProgressBar
+                    testID="reader-progress"
+                    progress={load.percent / 100}
+                    accessibilityLabel="Loading page"
+                    aria-valuemin={0}
+                    aria-valuemax={100}
+                    aria-valuenow={Math.round(load.percent)}
+                  />
+                </View>
+              )}
+              {load.state === 'failed' && (
+                <LoadFailureView
+                  reason={load.reason}
+                  url={url}
+                  name={title}
+                  retrying={load.retrying}
+                  onRetry={retryByUser}
+                  onLeave={leave}
                 />
-              </View>
-            )}
-            {load.state === 'loading' && (
-              <View style={styles.bar}>
-                {/* The browser takes the value from the aria props; on Android the bar states it itself. */}
-                <ProgressBar
-                  testID="reader-progress"
-                  progress={load.percent / 100}
-                  accessibilityLabel="Loading page"
-                  aria-valuemin={0}
-                  aria-valuemax={100}
-                  aria-valuenow={Math.round(load.percent)}
-                />
-              </View>
-            )}
-            {load.state === 'failed' && (
-              <LoadFailureView
-                reason={load.reason}
-                url={url}
-                name={title}
-                retrying={load.retrying}
-                onRetry={retryByUser}
-                onLeave={leave}
-              />
-            )}
-          </>
-        )}
+              )}
+            </>
+          )}
+        </View>
       </View>
-    </View>
+    </AppPaperTheme>
   );
 }
 
