@@ -175,8 +175,8 @@ interface RowCellProps extends ViewProps {
 
 /**
  * The list's cell around a row, which is the row itself: its two cards side by side with a gap
- * between them, centred on a white strip. A row of one card keeps it where a full row's left
- * card is.
+ * between them, centred on a white strip. A row of one card keeps the gap on its right, so the
+ * card stands a little left of the centre, as it stood beside the gap.
  */
 function RowCell({ item, cellKey: _cellKey, index: _index, style, ...cell }: RowCellProps) {
   return <View {...cell} style={[style, styles.row, outletsOf(item).length < 2 && styles.rowOfOne]} />;
@@ -300,7 +300,7 @@ const styles = StyleSheet.create({
     padding: 2,
     backgroundColor: AppColors.whiteText,
   },
-  // A row of one card keeps that card where the left card of a full row is.
+  // A row of one card: the row's own 2 and the gap's 3 on its right.
   rowOfOne: { paddingRight: 5 },
   rowCard: { ...cardFrame(3), padding: 8 },
   cell: { width: '33.3333%', aspectRatio: 1 },

@@ -83,8 +83,9 @@ const CategoryTabBar = memo(function CategoryTabBar({ tabs, onTabKey, sideInsets
  * The tabbed view. It owns the selected tab, which starts on the first. At start only the
  * showing page is built; once its first logo has loaded, the pages on either side of the
  * showing one are built too, in the next idle period, so that a swipe finds them ready. A
- * swipe that starts before then builds them at once. A page not yet built mounts nothing: the
- * swipe that could show it has built it by then.
+ * swipe that starts before then builds them at once. A page not yet built mounts nothing: a
+ * swipe has built it by the time it shows, while a tab pressed two or more away is built as the
+ * pager moves to it, so its page is blank until its cards are drawn.
  * On the phone: the first frame waits for one tab page's cards instead of six.
  */
 export function ConnectedView({ pageTitle }: { pageTitle: string }) {
