@@ -22,6 +22,8 @@ function failureView(page: Page) {
 interface OutOfReach {
   /** The count of the reader's probes of the site so far. */
   probes(): number;
+  /** Settles once the reader has probed the site `count` times in all. */
+  probed(count: number): Promise<void>;
   /** Lets the site be reached again. */
   reachable(): Promise<void>;
 }
@@ -32,12 +34,20 @@ interface OutOfReach {
  */
 async function siteOutOfReach(page: Page, address = site): Promise<OutOfReach> {
   let probes = 0;
+  const waiting: { count: number; settle(): void }[] = [];
   const host = (url: URL) => url.host === new URL(address).host;
   await page.route(host, async (route) => {
-    if (route.request().resourceType() === 'fetch') probes += 1;
+    if (route.request().resourceType() === 'fetch') {
+      probes += 1;
+      for (const wait of waiting.filter(({ count }) => count === probes)) wait.settle();
+    }
     await route.abort('namenotresolved');
   });
-  return { probes: () => probes, reachable: () => page.unroute(host) };
+  return {
+    probes: () => probes,
+    probed: (count) => (probes >= count ? Promise.resolve() : new Promise((settle) => waiting.push({ count, settle }))),
+    reachable: () => page.unroute(host),
+  };
 }
 
 /** Opens the outlet's card on its tab by mouse, closes the test ad, and waits for the failure view. */
@@ -67,11 +77,12 @@ describe('the reader when the site cannot be reached', () => {
     await page.setViewportSize({ width: 412, height: 915 });
     await session.screenshot('failure view 412x915');
 
-    // "Try again" probes again, and fails again while the site is out of reach.
+    // "Try again" probes again, and fails again while the site is out of reach: the view is back,
+    // its button no longer waiting. (The attempt's loading state can come and go within a frame.)
     expect(outOfReach.probes()).toBe(1);
     await view.getByRole('button', { name: 'Try again' }).click();
-    await page.waitForFunction(() => document.querySelector('[data-testid="reader-failure"]') === null);
-    await failureView(page).waitFor();
+    await outOfReach.probed(2);
+    await failureView(page).getByRole('button', { name: 'Try again', disabled: false }).waitFor();
     expect(outOfReach.probes()).toBe(2);
 
     // Once it can be reached, "Try again" shows its page.
