@@ -238,6 +238,35 @@ describe('home screen drawer', () => {
     expect(fakeSystemBack.listening).toBe(0);
   });
 
+  // The native drawer reports neither opened nor closed for a drawer caught as it slides and
+  // flung back: whichever way it rests, the page, system back and the buttons follow.
+  test.each([
+    {
+      gesture: 'the menu, then the drawer caught as it slides out and flung shut',
+      start: () => fireEvent.press(screen.getByLabelText('Open navigation menu')),
+      restsOpen: false,
+    },
+    {
+      gesture: '"Home", then the drawer caught as it slides in and pulled back open',
+      start: () => (openDrawer(), fireEvent.press(screen.getByRole('button', { name: 'Home' }))),
+      restsOpen: true,
+    },
+  ])('$gesture', ({ start, restsOpen }) => {
+    renderApp();
+    start();
+    act(() => jest.advanceTimersByTime(drawerSlideMs / 2));
+    act(() => fakeNativeDrawer.catchAndFling(restsOpen));
+    const page = screen.getByTestId('drawer-covered-page', { includeHiddenElements: true });
+    expect(page.props.importantForAccessibility).toBe(restsOpen ? 'no-hide-descendants' : 'auto');
+    expect(screen.queryByTestId('drawer-closing-shield', { includeHiddenElements: true })).toBeNull();
+    expect(fakeSystemBack.listening).toBe(restsOpen ? 1 : 0);
+    // The drawer's own button moves it again: "Home" shuts the open drawer, the menu opens the shut one.
+    if (restsOpen) fireEvent.press(screen.getByRole('button', { name: 'Home' }));
+    else fireEvent.press(screen.getByLabelText('Open navigation menu'));
+    act(() => jest.advanceTimersByTime(drawerSlideMs));
+    expect(drawerOpen()).toBe(!restsOpen);
+  });
+
   test('for screen readers: opening moves the focus to "Home" and hides the page behind; closing brings it back to the menu button', () => {
     renderApp();
     const page = screen.getByTestId('drawer-covered-page');

@@ -39,20 +39,38 @@ afterEach(() => {
 });
 
 describe('what the panel reports of the native drawer', () => {
-  const slide = () => jest.advanceTimersByTime(drawerSlideMs);
-  test.each<[string, boolean, () => void, Report[]]>([
+  // Each step in an act of its own, so that a new `open` reaches the native drawer before the next.
+  const slide = () => act(() => jest.advanceTimersByTime(drawerSlideMs));
+  const halfASlide = () => act(() => jest.advanceTimersByTime(drawerSlideMs / 2));
+  const user = (gesture: () => void) => () => act(gesture);
+  const swipeOpen = user(() => fakeNativeDrawer.swipeOpen());
+  const swipeAndLetGo = user(() => fakeNativeDrawer.swipeAndLetGo());
+  const swipeShut = user(() => fakeNativeDrawer.swipeShut());
+  const tapShading = user(() => fakeNativeDrawer.tapShading());
+  const catchAndFling = (open: boolean) => user(() => fakeNativeDrawer.catchAndFling(open))();
+  test.each<[string, boolean, (asked: (open: boolean) => void) => void, Report[]]>([
     ['opened by the app, at the slide’s end', true, slide, ['onOpen']],
-    ['a swipe out from the edge', false, () => fakeNativeDrawer.swipeOpen(), ['onSwipeStart', 'onOpen']],
-    ['a swipe let go before it opened', false, () => fakeNativeDrawer.swipeAndLetGo(), ['onSwipeStart', 'onClosed']],
+    ['a swipe out from the edge', false, swipeOpen, ['onSwipeStart', 'onOpen']],
+    ['a swipe let go before it opened', false, swipeAndLetGo, ['onSwipeStart', 'onClosed']],
+    ['a swipe shut', true, () => (slide(), swipeShut()), ['onOpen', 'onSwipeStart', 'onClose', 'onClosed']],
+    ['a tap on the shading', true, () => (slide(), tapShading(), slide()), ['onOpen', 'onClose', 'onClosed']],
+    // The native drawer reports neither opened nor closed for a drawer caught as it slides and
+    // flung back: the panel tells the frame from where it rests.
     [
-      'a swipe shut, or a tap on the shading',
+      'opened by the app, caught as it slides out and flung shut',
       true,
-      () => (slide(), fakeNativeDrawer.swipeShut()),
-      ['onOpen', 'onSwipeStart', 'onClose', 'onClosed'],
+      () => (halfASlide(), catchAndFling(false)),
+      ['onSwipeStart', 'onClose', 'onClosed'],
+    ],
+    [
+      'closed by the app, caught as it slides in and pulled back open',
+      true,
+      (asked) => (slide(), asked(false), halfASlide(), catchAndFling(true)),
+      ['onOpen', 'onSwipeStart', 'onOpen'],
     ],
   ])('%s', (_case, open, happen, expected) => {
-    render(panel(open));
-    act(happen);
+    const { rerender } = render(panel(open));
+    happen((asked) => rerender(panel(asked)));
     expect(reports).toEqual(expected);
   });
 

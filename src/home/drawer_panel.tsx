@@ -2,14 +2,19 @@ import { useEffect, useRef } from 'react';
 import { DrawerLayoutAndroid, useWindowDimensions } from 'react-native';
 
 import { drawerWidth, type DrawerPanelProps } from './drawer_panel_types';
+import { type DrawerReport, startingWatch, watchDrawer } from './drawer_watch';
 
 /**
  * Android's own drawer layout: the native slide, edge swipe and shading. It
- * keeps its own open state, which is steered here to follow `open`. Whether it
- * has come to rest shut is read from its own reports (it reports a drawer
- * opened or closed at the end of the slide, before the rest that follows),
- * not from `open`, which may not have caught up with them yet.
+ * keeps its own open state, which is steered here to follow `open`. Where it
+ * comes to rest is told from its own reports, in the order the UI thread sent
+ * them (see drawer_watch.ts), not from `open`, which may not have caught up
+ * with them yet.
  */
+interface SlideOffset {
+  offset: number;
+}
+
 export function DrawerPanel({
   open,
   onOpen,
@@ -21,9 +26,17 @@ export function DrawerPanel({
   children,
 }: DrawerPanelProps) {
   const layout = useRef<DrawerLayoutAndroid>(null);
-  const shut = useRef(true);
+  const watch = useRef(startingWatch);
   const { width } = useWindowDimensions();
+  const take = (report: DrawerReport) => {
+    const next = watchDrawer(watch.current, report);
+    watch.current = next.watch;
+    if (next.rest === 'pushedShut') onClose();
+    if (next.rest === 'pulledOpen') onOpen();
+    if (next.rest === 'shut' || next.rest === 'pushedShut') onClosed();
+  };
   useEffect(() => {
+    watch.current = watchDrawer(watch.current, { type: 'asked', open }).watch;
     if (open) layout.current?.openDrawer();
     else layout.current?.closeDrawer();
   }, [open]);
@@ -34,17 +47,19 @@ export function DrawerPanel({
       drawerWidth={drawerWidth(width)}
       drawerBackgroundColor={backgroundColor}
       onDrawerOpen={() => {
-        shut.current = false;
+        take({ type: 'reached', open: true });
         onOpen();
       }}
       onDrawerClose={() => {
-        shut.current = true;
+        take({ type: 'reached', open: false });
         onClose();
       }}
+      // The native event carries the drawer's offset (DrawerSlideEvent.kt), which React Native's
+      // TypeScript types give as a touch event's.
+      onDrawerSlide={(event) => take({ type: 'slid', offset: (event.nativeEvent as unknown as SlideOffset).offset })}
       onDrawerStateChanged={(state) => {
         if (state === 'Dragging') onSwipeStart();
-        // A drag let go before the drawer opened comes to rest with no close event.
-        else if (state === 'Idle' && shut.current) onClosed();
+        else if (state === 'Idle') take({ type: 'rested' });
       }}
       renderNavigationView={() => <>{renderContent()}</>}
     >
