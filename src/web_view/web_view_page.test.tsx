@@ -141,6 +141,31 @@ describe('web reader', () => {
     expect(fakeReaderWebView.props?.title).toBe(title);
   });
 
+  test.each<[string, (props: ReaderWebViewProps) => void]>([
+    [
+      'a failure',
+      (p) =>
+        p.handlers.onWebResourceError({
+          isForMainFrame: true,
+          url: 'https://www.prothomalo.com/',
+          description: 'net::ERR_NAME_NOT_RESOLVED',
+        }),
+    ],
+    ['the end of the load', (p) => p.handlers.onPageFinished('https://www.prothomalo.com/')],
+  ])('%s reported while the reader zooms away changes nothing on it', async (_event, late) => {
+    renderStack();
+    openReader(['https://www.prothomalo.com/']);
+    fire((p) => p.handlers.onProgress(40));
+    await act(async () => {
+      fakeSystemBack.press();
+    });
+    fire(late);
+    expect(barValue()).toBe(40);
+    expect(screen.queryByText(failureTitle)).toBeNull();
+    finishPageTransition();
+    expect(currentRouteName()).toBe('/');
+  });
+
   test('the failure view leads back to the outlets by a tap, and offers no other way to the site', async () => {
     renderStack();
     openReader(['https://www.prothomalo.com/']);
