@@ -54,3 +54,14 @@ test('where the address asks for consent: nothing kept, the form until a choice,
   expect(ask(consent.requestInfoUpdate).mock.calls).toEqual([[{ canRequestAds: true, privacyOptionsRequired: true }]]);
   expect(form()).toBeNull();
 });
+
+test('a form asked for again while one shows waits on that one: one form on screen, and the choice answers both', () => {
+  const consent = standInAt('?consent=required');
+  const first = ask(consent.showConsentFormIfRequired);
+  const again = ask(consent.showConsentFormIfRequired);
+  expect(document.querySelectorAll('[data-testid="test-consent-form"]')).toHaveLength(1);
+  choose('Consent');
+  const allowed = { canRequestAds: true, privacyOptionsRequired: true };
+  expect([first.mock.calls, again.mock.calls]).toEqual([[[allowed]], [[allowed]]]);
+  expect(form()).toBeNull();
+});

@@ -18,7 +18,20 @@ const answer = (): ConsentAnswer =>
     ? { canRequestAds: consentGiven === true, privacyOptionsRequired: true }
     : { canRequestAds: true, privacyOptionsRequired: false };
 
+/**
+ * Those waiting on the form on screen, while one shows. One form shows at a time: a question
+ * asked again meanwhile (the consent check's retry, once the form has outlasted its time limit)
+ * waits on the same form, and the choice answers them all.
+ */
+let waitingOnForm: OutcomeReport[] | null = null;
+
 function showForm(report: OutcomeReport): void {
+  if (waitingOnForm) {
+    waitingOnForm.push(report);
+    return;
+  }
+  const waiting = [report];
+  waitingOnForm = waiting;
   const form = standInDialog(
     'test-consent-form',
     'Test consent form',
@@ -30,7 +43,8 @@ function showForm(report: OutcomeReport): void {
     standInButton(text, () => {
       hide();
       consentGiven = given;
-      report(answer());
+      waitingOnForm = null;
+      for (const waiter of waiting) waiter(answer());
     });
   const consent = choice('Consent', true);
   form.append(consent, choice('Do not consent', false));
