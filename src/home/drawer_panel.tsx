@@ -4,6 +4,11 @@ import { DrawerLayoutAndroid, useWindowDimensions } from 'react-native';
 import { drawerWidth, type DrawerPanelProps } from './drawer_panel_types';
 import { type DrawerReport, startingWatch, watchDrawer } from './drawer_watch';
 
+/** What a slide event of the native drawer carries. */
+interface SlideOffset {
+  offset: number;
+}
+
 /**
  * Android's own drawer layout: the native slide, edge swipe and shading. It
  * keeps its own open state, which is steered here to follow `open`. Where it
@@ -11,10 +16,6 @@ import { type DrawerReport, startingWatch, watchDrawer } from './drawer_watch';
  * them (see drawer_watch.ts), not from `open`, which may not have caught up
  * with them yet.
  */
-interface SlideOffset {
-  offset: number;
-}
-
 export function DrawerPanel({
   open,
   onOpen,
