@@ -4,17 +4,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DrawerNavbar, shareNoticeMs, shareText } from './drawer_navbar';
 import { type BrowserSharing, type FakeBrowserSharing, fakeBrowserSharing } from './platform/fake_browser_sharing';
 import { appControllersForEachTest } from './test_support/app_controllers';
-import { type PageRoot, pageRoot } from './test_support/page_root';
+import { type PageRoot, pageRoot, phoneWindowMetrics } from './test_support/page_root';
 
 // The drawer in the browser, where "Share app" may have to fall back to the clipboard and say so.
 
 let page: PageRoot;
 let browser: FakeBrowserSharing | undefined;
-
-const safeArea = {
-  frame: { x: 0, y: 0, width: 360, height: 640 },
-  insets: { top: 0, right: 0, bottom: 0, left: 0 },
-};
 
 appControllersForEachTest();
 
@@ -32,7 +27,7 @@ afterEach(() => {
 function showDrawer(sharing: BrowserSharing): void {
   browser = fakeBrowserSharing(sharing);
   page.show(
-    <SafeAreaProvider initialMetrics={safeArea}>
+    <SafeAreaProvider initialMetrics={phoneWindowMetrics}>
       <DrawerNavbar closeDrawer={() => {}} />
     </SafeAreaProvider>,
   );

@@ -3,13 +3,13 @@ import { act } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appControllersForEachTest } from '../test_support/app_controllers';
-import { type PageRoot, pageRoot } from '../test_support/page_root';
+import { type PageRoot, pageRoot, phoneWindowMetrics } from '../test_support/page_root';
 import { ConnectedView } from './connected_view';
 
 // The tabbed view in the browser, where the pager follows a swipe itself: react-native-web's
 // responder system takes a mouse drag as it takes a touch.
 
-const phone = { width: 360, height: 640 };
+const phone = phoneWindowMetrics.frame;
 let page: PageRoot;
 
 appControllersForEachTest();
@@ -27,9 +27,7 @@ beforeEach(() => {
   window.dispatchEvent(new Event('resize'));
   page = pageRoot();
   page.show(
-    <SafeAreaProvider
-      initialMetrics={{ frame: { x: 0, y: 0, ...phone }, insets: { top: 0, right: 0, bottom: 0, left: 0 } }}
-    >
+    <SafeAreaProvider initialMetrics={phoneWindowMetrics}>
       <ConnectedView pageTitle="Tavrelo" />
     </SafeAreaProvider>,
   );

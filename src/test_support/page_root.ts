@@ -22,3 +22,9 @@ export function pageRoot(): PageRoot {
     unmount: () => act(() => root.unmount()),
   };
 }
+
+/** A phone's window with no insets, for a part of the app rendered on its own in a safe-area provider. */
+export const phoneWindowMetrics = {
+  frame: { x: 0, y: 0, width: 360, height: 640 },
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+};
