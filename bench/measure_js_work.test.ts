@@ -1,4 +1,4 @@
-import { bundleSelfTimeMs, type TraceEvent } from './measure_js_work';
+import { bundleSelfTime, type TraceEvent } from './measure_js_work';
 import { firstVisibleMark } from './measure_timings';
 
 const origin = 'http://127.0.0.1:4000';
@@ -87,13 +87,55 @@ describe("the bundle's JavaScript work before the first card", () => {
       0,
     ],
   ])('%s', (_name, events, ms) => {
-    expect(bundleSelfTimeMs(events, origin)).toBeCloseTo(ms, 6);
+    expect(bundleSelfTime(events, origin)).toEqual({ ms: expect.closeTo(ms, 6), forcedStyleAndLayoutMs: 0 });
+  });
+
+  test.each<[string, TraceEvent[], { ms: number; forced: number }]>([
+    [
+      "the export's samples during the page's style or layout pass are the style and layout they forced",
+      [
+        profile(),
+        chunk([3, 3, 3, 3, 3, 2]),
+        span('UpdateLayoutTree', 'devtools.timeline', 1, 2),
+        span('Layout', 'devtools.timeline', 2, 3.5),
+        mark(100),
+      ],
+      { ms: 2, forced: 3 },
+    ],
+    [
+      "the browser's own pass before a frame, a pass of another thread and the other timeline events are not",
+      [
+        profile(),
+        chunk([2, 2, 3, 3, 3, 2]),
+        span('Layout', 'devtools.timeline', 0, 2),
+        span('Layout', 'devtools.timeline', 2, 3, 9),
+        span('FunctionCall', 'devtools.timeline', 2, 5),
+        mark(100),
+      ],
+      { ms: 3, forced: 0 },
+    ],
+    [
+      'a pass compiling in the middle is compiling',
+      [
+        profile(),
+        chunk([3, 3, 3, 3]),
+        span('Layout', 'devtools.timeline', 1, 3),
+        span('V8.CompileCode', 'disabled-by-default-v8.compile', 2, 3),
+        mark(100),
+      ],
+      { ms: 1, forced: 1 },
+    ],
+  ])('%s', (_name, events, { ms, forced }) => {
+    expect(bundleSelfTime(events, origin)).toEqual({
+      ms: expect.closeTo(ms, 6),
+      forcedStyleAndLayoutMs: expect.closeTo(forced, 6),
+    });
   });
 
   test.each<[string, TraceEvent[], RegExp]>([
     ['no mark of the first card', [profile(), chunk([3, 3])], /mark/],
     ["no profile of the page's thread", [profile('0x2', { pid: 1, tid: 5 }), chunk([3, 3]), mark(100)], /CPU profile/],
   ])('a trace with %s is refused', (_name, events, error) => {
-    expect(() => bundleSelfTimeMs(events, origin)).toThrow(error);
+    expect(() => bundleSelfTime(events, origin)).toThrow(error);
   });
 });

@@ -28,14 +28,16 @@ interface ProfileNode {
 
 /**
  * What the trace records: V8's sampling CPU profiler, V8's parser and compilers
- * (and the `v8` category's whole-script compile), and the page's performance
- * marks, where the probe marks the first card.
+ * (and the `v8` category's whole-script compile), the browser's style and
+ * layout passes, and the page's performance marks, where the probe marks the
+ * first card.
  */
 const traceCategories = [
   '-*',
   'v8',
   'disabled-by-default-v8.compile',
   'disabled-by-default-v8.cpu_profiler',
+  'devtools.timeline',
   'blink.user_timing',
 ];
 
@@ -50,18 +52,36 @@ const isCompiling = (event: TraceEvent) =>
   event.name === 'v8.produceCache';
 
 /**
- * The JavaScript work of the bundle before the first card, in milliseconds,
- * from a trace of the load. Counted: the CPU profile's samples of the page's
- * main thread taken before the probe's mark whose function is one of the
- * export's scripts (a `.js` URL of `origin`: the app's code and the libraries
- * bundled with it), each for the time up to the next sample, that is the self
- * time of those functions. Left out: samples taken while V8 was parsing or
- * compiling (see `isCompiling`, whatever function is on top then), and those
- * not in a bundle function: "(program)" (the browser's own work: parsing HTML,
- * style, layout, paint), "(garbage collector)", "(idle)", the browser's
- * built-in functions (DOM calls, timers) and the probe itself.
+ * Whether an event of the page's main thread is the browser computing styles
+ * (`UpdateLayoutTree`) or laying the page out (`Layout`). A script that reads a
+ * box or a computed style while either is due makes the browser do it at once,
+ * and the profiler counts that time to the script's function; unasked, the same
+ * work comes before the next frame, as "(program)".
  */
-export function bundleSelfTimeMs(events: readonly TraceEvent[], origin: string): number {
+const isStyleOrLayout = (event: TraceEvent) => event.name === 'UpdateLayoutTree' || event.name === 'Layout';
+
+/** The bundle's JavaScript work, and the browser's style and layout work that it forced, in milliseconds. */
+export interface JsWork {
+  ms: number;
+  forcedStyleAndLayoutMs: number;
+}
+
+/**
+ * The JavaScript work of the bundle before the first card, from a trace of the
+ * load. Counted: the CPU profile's samples of the page's main thread taken
+ * before the probe's mark whose function is one of the export's scripts (a `.js`
+ * URL of `origin`: the app's code and the libraries bundled with it), each for
+ * the time up to the next sample, that is the self time of those functions.
+ * Left out: samples taken while V8 was parsing or compiling (see `isCompiling`,
+ * whatever function is on top then), and those not in a bundle function:
+ * "(program)" (the browser's own work: parsing HTML, style, layout, paint),
+ * "(garbage collector)", "(idle)", the browser's built-in functions (DOM calls,
+ * timers) and the probe itself. The bundle's samples taken during a style or
+ * layout pass (see `isStyleOrLayout`) are the browser's work that a read of a
+ * box forced: they are counted apart, as `forcedStyleAndLayoutMs`, and not in
+ * `ms`.
+ */
+export function bundleSelfTime(events: readonly TraceEvent[], origin: string): JsWork {
   const mark = events.find((event) => event.name === firstVisibleMark);
   if (!mark) throw new Error(`the trace has no "${firstVisibleMark}" mark`);
   const onMainThread = (event: TraceEvent) => event.pid === mark.pid && event.tid === mark.tid;
@@ -85,30 +105,34 @@ export function bundleSelfTimeMs(events: readonly TraceEvent[], origin: string):
   }
   samples.sort((a, b) => a.at - b.at);
 
-  const compiling = events.filter((event) => event.ph === 'X' && onMainThread(event) && isCompiling(event));
-  const whileCompiling = (time: number) =>
-    compiling.some((event) => event.ts <= time && time < event.ts + (event.dur ?? 0));
+  const spansOnMainThread = (kind: (event: TraceEvent) => boolean) => {
+    const spans = events.filter((event) => event.ph === 'X' && onMainThread(event) && kind(event));
+    return (time: number) => spans.some((event) => event.ts <= time && time < event.ts + (event.dur ?? 0));
+  };
+  const whileCompiling = spansOnMainThread(isCompiling);
+  const whileStyleOrLayout = spansOnMainThread(isStyleOrLayout);
   const inBundle = (url = '') => url.startsWith(`${origin}/`) && new URL(url).pathname.endsWith('.js');
 
-  let micros = 0;
+  const micros = { script: 0, forced: 0 };
   samples.forEach((sample, index) => {
     const end = Math.min(samples[index + 1]?.at ?? sample.at, mark.ts);
-    if (end > sample.at && inBundle(urls.get(sample.node)) && !whileCompiling(sample.at)) micros += end - sample.at;
+    if (end <= sample.at || !inBundle(urls.get(sample.node)) || whileCompiling(sample.at)) return;
+    micros[whileStyleOrLayout(sample.at) ? 'forced' : 'script'] += end - sample.at;
   });
-  return micros / 1000;
+  return { ms: micros.script / 1000, forcedStyleAndLayoutMs: micros.forced / 1000 };
 }
 
 /**
  * One cold load of `url` traced, its CPU slowed `cpuSlowdown` times, to the
  * first frame that shows an element of `selector`: the bundle's JavaScript
- * work by then (see `bundleSelfTimeMs`).
+ * work by then, and the style and layout it forced (see `bundleSelfTime`).
  */
-export function jsWorkBeforeFirstMs(url: string, selector: string, cpuSlowdown: number): Promise<number> {
+export function jsWorkBeforeFirst(url: string, selector: string, cpuSlowdown: number): Promise<JsWork> {
   return withColdPage(selector, cpuSlowdown, async (page, browser) => {
     await browser.startTracing(page, { categories: traceCategories });
     await page.goto(url);
     await untilFirstVisible(page);
     const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
-    return bundleSelfTimeMs(trace.traceEvents, new URL(url).origin);
+    return bundleSelfTime(trace.traceEvents, new URL(url).origin);
   });
 }

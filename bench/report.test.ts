@@ -59,6 +59,7 @@ const result: BenchResult = {
     webJsGzipBytes: 228_954,
     pictureBytes: 405_069,
     jsWorkMs: 480.25,
+    forcedStyleAndLayoutMs: 41.5,
     startupMs: 256.7,
     slowStartupMs: 674.72,
     fetchedBeforeFirst: fetchedSummary(9, 231_651),
@@ -78,6 +79,7 @@ const result: BenchResult = {
     webJsGzipBytes: 96_895,
     pictureBytes: 0,
     jsWorkMs: 80,
+    forcedStyleAndLayoutMs: 0,
     startupMs: 125.9,
     slowStartupMs: 350.7,
     fetchedBeforeFirst: fetchedSummary(2, 98_396),
@@ -128,6 +130,7 @@ describe('the printed report', () => {
     ['without debug info, hermesc -O -g0', ['1,820,816', '1,130,632', '1.61×']],
     ['Pictures', ['405,069', '0', '—']],
     ['JS work before the first card / text, CPU slowed 4× (ms, median of 3)', ['480.3', '80.0', '6.00×']],
+    ['Browser style and layout forced by that JS, left out above (ms, median of 3)', ['41.5', '0.0', '—']],
   ])("the phone's group: %s", (label, cells) => {
     expect(phone?.rows).toContainEqual([expect.stringContaining(label), ...cells]);
   });

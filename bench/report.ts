@@ -48,6 +48,8 @@ interface Timings {
   hermesWithoutDebugInfoBytes: number;
   /** The bundle's JavaScript work before the first card (or text), CPU slowed, median of the traced loads. */
   jsWorkMs: number;
+  /** The browser's style and layout work that the bundle's reads forced in the same time, median of the same loads. */
+  forcedStyleAndLayoutMs: number;
   /** Host components that the first render mounts under the Android preset, in `BenchResult.phoneWindow`. */
   hostComponentsAtFirst: number;
   /** React components that the same render mounts. */
@@ -148,6 +150,14 @@ export function formatReport(result: BenchResult): string {
       ms,
       app.jsWorkMs,
       baseline.jsWorkMs,
+    ),
+    // The browser's work, which a blank app leaves to the frame: shown, with no ratio.
+    row(
+      `Browser style and layout forced by that JS, left out above (ms, median of ${result.jsWorkLoads})`,
+      ms,
+      app.forcedStyleAndLayoutMs,
+      baseline.forcedStyleAndLayoutMs,
+      false,
     ),
   ];
   const preview: Row[] = [

@@ -8,7 +8,7 @@ import { repoRoot } from '../e2e/support/paths';
 import { serveStatic } from '../e2e/support/static_server';
 import { countFirstRenders, hostComponentCount, phoneWindow } from './first_render';
 import { hermesWithoutDebugInfoBytes } from './measure_hermes';
-import { jsWorkBeforeFirstMs } from './measure_js_work';
+import { jsWorkBeforeFirst } from './measure_js_work';
 import { checkReaderLeaks } from './measure_leaks';
 import { type LighthouseRun, lighthousePerformance } from './measure_lighthouse';
 import { measureSizes } from './measure_sizes';
@@ -19,9 +19,10 @@ import { type BenchResult, formatReport, median, summariseFetched } from './repo
  * `npm run bench`: exports the app and the blank baseline (bench/baseline) for
  * Android and the web with the same toolchain, measures both, prints two
  * tables (what the phone runs, then the web preview) and writes
- * bench-results/bench.json. BENCH_RUNS sets the number of cold loads per build
- * and of reader taps (at least 7); the loads with a slowed CPU, traced or not,
- * and the Lighthouse runs are fewer, as each takes longer.
+ * bench-results/bench.json. BENCH_RUNS sets the number of cold loads per build,
+ * of traced loads with a slowed CPU and of reader taps (at least 7); the loads
+ * with a slowed CPU that are only timed and the Lighthouse runs are fewer, as
+ * each takes longer.
  */
 const runs = Math.max(7, Number(process.env.BENCH_RUNS ?? 7) || 7);
 const slowRuns = Math.ceil(runs / 2);
@@ -101,9 +102,9 @@ async function main(): Promise<void> {
       const loads = await coldStarts(runs, 1);
       process.stdout.write(`Timing ${slowRuns} cold loads of each with the CPU slowed ${cpuSlowdown}×...\n`);
       const slowLoads = await coldStarts(slowRuns, cpuSlowdown);
-      process.stdout.write(`Tracing ${slowRuns} cold loads of each with the CPU slowed ${cpuSlowdown}×...\n`);
-      const jsWork = await alternating(slowRuns, (name) =>
-        jsWorkBeforeFirstMs(urls[name], builds[name].firstVisible, cpuSlowdown),
+      process.stdout.write(`Tracing ${runs} cold loads of each with the CPU slowed ${cpuSlowdown}×...\n`);
+      const jsWork = await alternating(runs, (name) =>
+        jsWorkBeforeFirst(urls[name], builds[name].firstVisible, cpuSlowdown),
       );
       process.stdout.write(`Running Lighthouse ${lighthouseRuns} times on each...\n`);
       const scores = await alternating<LighthouseRun>(lighthouseRuns, (name) => lighthousePerformance(urls[name]));
@@ -121,7 +122,8 @@ async function main(): Promise<void> {
           reactComponentsAtFirst: firstRenders[name].reactComponents,
           startupMs: median(loads[name].map((load) => load.ms)),
           slowStartupMs: median(slowLoads[name].map((load) => load.ms)),
-          jsWorkMs: median(jsWork[name]),
+          jsWorkMs: median(jsWork[name].map((load) => load.ms)),
+          forcedStyleAndLayoutMs: median(jsWork[name].map((load) => load.forcedStyleAndLayoutMs)),
           fetchedBeforeFirst: summariseFetched(firstLoad.fetched, builds[name].showingLogos),
           modulesBeforeFirst: median(loads[name].map((load) => load.modulesEvaluated)),
           domNodesAtFirst: median(loads[name].map((load) => load.domNodes)),
@@ -136,7 +138,7 @@ async function main(): Promise<void> {
         chromium: await chromiumVersion(),
         startupLoads: runs,
         slowStartupLoads: slowRuns,
-        jsWorkLoads: slowRuns,
+        jsWorkLoads: runs,
         cpuSlowdown,
         lighthouseRuns,
         readerTaps: runs,
@@ -148,8 +150,10 @@ async function main(): Promise<void> {
           baselineStartupMs: loads.baseline.map((load) => load.ms),
           appSlowStartupMs: slowLoads.app.map((load) => load.ms),
           baselineSlowStartupMs: slowLoads.baseline.map((load) => load.ms),
-          appJsWorkMs: jsWork.app,
-          baselineJsWorkMs: jsWork.baseline,
+          appJsWorkMs: jsWork.app.map((load) => load.ms),
+          baselineJsWorkMs: jsWork.baseline.map((load) => load.ms),
+          appForcedStyleAndLayoutMs: jsWork.app.map((load) => load.forcedStyleAndLayoutMs),
+          baselineForcedStyleAndLayoutMs: jsWork.baseline.map((load) => load.forcedStyleAndLayoutMs),
           appLighthouse: scores.app.map((run) => run.performance),
           baselineLighthouse: scores.baseline.map((run) => run.performance),
           appLighthouseTbtMs: scores.app.map((run) => run.totalBlockingTimeMs),
@@ -167,7 +171,7 @@ async function main(): Promise<void> {
           '',
           `Tavrelo against a blank baseline of the same stack; ${result.cores} cores, Chromium ${result.chromium},`,
           `${runs} cold loads of each build (alternating, a new browser each), ${slowRuns} more with the CPU slowed`,
-          `${cpuSlowdown}× and ${slowRuns} traced so, ${lighthouseRuns} Lighthouse runs of each and ${runs} card taps.`,
+          `${cpuSlowdown}× and ${runs} traced so, ${lighthouseRuns} Lighthouse runs of each and ${runs} card taps.`,
           '',
           formatReport(result),
           '',
