@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, ScrollView, StyleSheet } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AdsController } from '../controller/ads_controller';
 import { MyAdmobAds } from '../controller/my_admob_ads';
@@ -177,17 +178,29 @@ describe('category screens', () => {
 
 describe('what a list builds at first', () => {
   // A row is its logo (a 19th of the window's height) and 36 around it: the rows that fill what
-  // the title bar (64) and the tab bar (48) leave of the window.
+  // the title bar (64), the tab bar (48) and the window's insets leave of the window.
   test.each([
-    [300, 4],
-    [640, 8],
-    [2000, 14],
-  ])('in a window %i high, the first build holds %i rows of two cards', (height, rows) => {
-    expect(new OnlineNewsList().rows.length).toBeGreaterThan(15);
-    setWindow(360, height);
-    renderScreen(OnlineNews);
-    expect(screen.getAllByTestId('logo-box')).toHaveLength(2 * rows);
-  });
+    [300, 0, 0, 4],
+    [640, 0, 0, 8],
+    // A phone's status bar above and gesture navigation bar below: 456 left, six rows and a half.
+    [640, 24, 48, 7],
+    [2000, 0, 0, 14],
+  ])(
+    'in a window %i high with insets of %i above and %i below, the first build holds %i rows of two cards',
+    (height, top, bottom, rows) => {
+      expect(new OnlineNewsList().rows.length).toBeGreaterThan(15);
+      setWindow(360, height);
+      const insets = { top, bottom, left: 0, right: 0 };
+      renderStack({
+        home: OnlineNews,
+        reader: PlainReader,
+        wrapper: ({ children }) => (
+          <SafeAreaInsetsContext.Provider value={insets}>{children}</SafeAreaInsetsContext.Provider>
+        ),
+      });
+      expect(screen.getAllByTestId('logo-box')).toHaveLength(2 * rows);
+    },
+  );
 
   // The idle moment widens what a list keeps built; the cards built already stay as they are.
   test('once the app is idle, a list of rows of two builds none of its first cards again', () => {

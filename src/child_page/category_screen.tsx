@@ -10,6 +10,7 @@ import {
   type ViewProps,
   type ViewStyle,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '../consts/colors';
 import { AdsController, pace } from '../controller/ads_controller';
@@ -219,8 +220,8 @@ const rowChrome = 2 * (2 + 4 + 4 + 8);
 
 /**
  * What the home screen draws above a list at the least: the title bar (a small top app bar) and
- * the tab bar. On Android the status bar's inset comes on top, which makes the first build at most
- * a row longer than the list shows.
+ * the tab bar. The window's insets (on Android, the status bar above and the navigation bar below)
+ * take the rest of what the list does not show.
  */
 const aboveList = 64 + 48;
 
@@ -235,14 +236,16 @@ const rowsPerBatch = 2;
 
 function TwoColumnList({ state }: { state: CategoryState }) {
   const { height, width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
   const size = useMemo(() => ({ width: width / 2.8, height: height / 19 }), [width, height]);
   const idleReached = useIdleReached();
+  const listHeight = height - insets.top - insets.bottom - aboveList;
   return (
     <FlatList
       style={styles.page}
       // At first, the rows that fill what the bars above leave of the window; the rest follow
       // in the list's later batches, which start once the app has been idle.
-      initialNumToRender={Math.max(1, Math.ceil((height - aboveList) / (size.height + rowChrome)))}
+      initialNumToRender={Math.max(1, Math.ceil(listHeight / (size.height + rowChrome)))}
       windowSize={idleReached ? undefined : windowOnlyAtFirst}
       maxToRenderPerBatch={rowsPerBatch}
       data={state.newsList.rows}
